@@ -1,0 +1,243 @@
+// One evaluator of MongoDB-style selectors for the client cache and the stand-in server.
+// mingo answers the ordinary operators; nearness ($near / $nearSphere with a GeoJSON point,
+// distances in metres on a sphere) is ours, because mingo has none.
+import { Query } from "mingo";
+
+export type Selector = Record<string, unknown>;
+export type SortSpec = Record<string, 1 | -1>;
+export type FieldsSpec = Record<string, 0 | 1>;
+
+export interface FindOptions {
+  sort?: SortSpec;
+  skip?: number;
+  limit?: number;
+  fields?: FieldsSpec;
+}
+
+/** Radius of the earth that MongoDB uses for spherical GeoJSON distances. */
+export const EARTH_RADIUS_METRES = 6378.1 * 1000;
+
+/** Great-circle distance in metres between two [longitude, latitude] points (haversine). */
+export function sphereDistance(a: readonly number[], b: readonly number[]): number {
+  const toRad = Math.PI / 180;
+  const lng1 = (a[0] ?? 0) * toRad;
+  const lat1 = (a[1] ?? 0) * toRad;
+  const lng2 = (b[0] ?? 0) * toRad;
+  const lat2 = (b[1] ?? 0) * toRad;
+  const sinLat = Math.sin((lat2 - lat1) / 2);
+  const sinLng = Math.sin((lng2 - lng1) / 2);
+  const h = sinLat * sinLat + Math.cos(lat1) * Math.cos(lat2) * sinLng * sinLng;
+  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+interface NearCondition {
+  path: string;
+  point: [number, number];
+  maxDistance?: number;
+  minDistance?: number;
+}
+
+export interface CompiledSelector {
+  test(doc: object): boolean;
+  /** Distance from the near point, when the selector has a near condition. */
+  distance?: (doc: object) => number;
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object" && !Array.isArray(v) && !(v instanceof Date);
+}
+
+function readNear(path: string, cond: Record<string, unknown>): NearCondition | undefined {
+  const spec = cond.$near ?? cond.$nearSphere;
+  if (spec === undefined) return undefined;
+  let point: unknown;
+  let maxDistance = cond.$maxDistance;
+  let minDistance = cond.$minDistance;
+  if (Array.isArray(spec)) point = spec;
+  else if (isPlainObject(spec)) {
+    const geometry = spec.$geometry;
+    point = isPlainObject(geometry) ? geometry.coordinates : undefined;
+    maxDistance = spec.$maxDistance ?? maxDistance;
+    minDistance = spec.$minDistance ?? minDistance;
+  }
+  if (!Array.isArray(point) || point.length !== 2 || !point.every((n) => typeof n === "number")) {
+    throw new Error(`Bad near condition on "${path}": a [longitude, latitude] point is needed`);
+  }
+  const near: NearCondition = { path, point: [point[0], point[1]] };
+  if (typeof maxDistance === "number") near.maxDistance = maxDistance;
+  if (typeof minDistance === "number") near.minDistance = minDistance;
+  return near;
+}
+
+/** Takes the near condition out of a selector (top level or a top-level $and), returning the rest. */
+function extractNear(selector: Selector): { rest: Selector; near?: NearCondition } {
+  let near: NearCondition | undefined;
+  const take = (sel: Selector): Selector => {
+    const rest: Selector = {};
+    for (const [key, cond] of Object.entries(sel)) {
+      if (key === "$and" && Array.isArray(cond)) {
+        const parts = cond.map((part) => (isPlainObject(part) ? take(part) : part));
+        const kept = parts.filter((p) => !(isPlainObject(p) && Object.keys(p).length === 0));
+        if (kept.length > 0) rest.$and = kept;
+        continue;
+      }
+      if (!key.startsWith("$") && isPlainObject(cond)) {
+        const found = readNear(key, cond);
+        if (found) {
+          if (near) throw new Error("Only one near condition is allowed in a selector");
+          near = found;
+          const others: Record<string, unknown> = {};
+          for (const [op, v] of Object.entries(cond)) {
+            if (!["$near", "$nearSphere", "$maxDistance", "$minDistance"].includes(op)) others[op] = v;
+          }
+          if (Object.keys(others).length > 0) rest[key] = others;
+          continue;
+        }
+      }
+      rest[key] = cond;
+    }
+    return rest;
+  };
+  const rest = take(selector);
+  return near ? { rest, near } : { rest };
+}
+
+export function getPath(doc: unknown, path: string): unknown {
+  let cur: unknown = doc;
+  for (const part of path.split(".")) {
+    if (cur === null || typeof cur !== "object") return undefined;
+    cur = (cur as Record<string, unknown>)[part];
+  }
+  return cur;
+}
+
+function pointOf(value: unknown): [number, number] | undefined {
+  if (Array.isArray(value) && value.length === 2 && typeof value[0] === "number" && typeof value[1] === "number") {
+    return [value[0], value[1]];
+  }
+  if (isPlainObject(value) && Array.isArray(value.coordinates)) return pointOf(value.coordinates);
+  return undefined;
+}
+
+const compiledCache = new Map<string, CompiledSelector>();
+
+export function compileSelector(selector: Selector | string | undefined): CompiledSelector {
+  const sel: Selector = typeof selector === "string" ? { _id: selector } : (selector ?? {});
+  const { rest, near } = extractNear(sel);
+  const query = Object.keys(rest).length === 0 ? undefined : new Query(rest as never, {});
+  const base = (doc: object) => (query ? query.test(doc as never) : true);
+  if (!near) return { test: base };
+  const distance = (doc: object): number => {
+    const p = pointOf(getPath(doc, near.path));
+    return p ? sphereDistance(near.point, p) : Number.POSITIVE_INFINITY;
+  };
+  return {
+    distance,
+    test(doc) {
+      const d = distance(doc);
+      if (!Number.isFinite(d)) return false;
+      if (near.maxDistance !== undefined && d > near.maxDistance) return false;
+      if (near.minDistance !== undefined && d < near.minDistance) return false;
+      return base(doc);
+    },
+  };
+}
+
+// JSON.stringify turns dates into strings and regular expressions into {} before a replacer sees
+// them, so the key reads the raw value to keep such selectors apart.
+function selectorKey(selector: Selector | string | undefined): string {
+  return JSON.stringify(selector ?? {}, function (this: Record<string, unknown>, k, v) {
+    const raw = this[k];
+    if (raw instanceof Date) return { $date: raw.getTime() };
+    if (raw instanceof RegExp) return { $regex: raw.source, $flags: raw.flags };
+    return v;
+  });
+}
+
+/** Compiles a selector once per distinct shape; selectors are small and re-used across re-runs. */
+export function cachedSelector(selector: Selector | string | undefined): CompiledSelector {
+  const key = selectorKey(selector);
+  let compiled = compiledCache.get(key);
+  if (!compiled) {
+    if (compiledCache.size > 500) compiledCache.clear();
+    compiled = compileSelector(selector);
+    compiledCache.set(key, compiled);
+  }
+  return compiled;
+}
+
+// MongoDB's order of types when sorting.
+function typeRank(v: unknown): number {
+  if (v === undefined || v === null) return 1;
+  if (typeof v === "number") return 2;
+  if (typeof v === "string") return 3;
+  if (v instanceof Date) return 9;
+  if (typeof v === "boolean") return 8;
+  if (Array.isArray(v)) return 5;
+  return 4;
+}
+
+export function compareValues(a: unknown, b: unknown): number {
+  const ra = typeRank(a);
+  const rb = typeRank(b);
+  if (ra !== rb) return ra - rb;
+  if (a instanceof Date && b instanceof Date) return a.getTime() - b.getTime();
+  if (typeof a === "number" && typeof b === "number") return a - b;
+  if (typeof a === "string" && typeof b === "string") return a < b ? -1 : a > b ? 1 : 0;
+  if (typeof a === "boolean" && typeof b === "boolean") return Number(a) - Number(b);
+  return 0;
+}
+
+export function sortComparator<T extends object>(sort: SortSpec): (a: T, b: T) => number {
+  const keys = Object.entries(sort);
+  return (a, b) => {
+    for (const [path, dir] of keys) {
+      const c = compareValues(getPath(a, path), getPath(b, path));
+      if (c !== 0) return dir === -1 ? -c : c;
+    }
+    return 0;
+  };
+}
+
+export function project<T extends object>(doc: T, fields: FieldsSpec | undefined): T {
+  if (!fields || Object.keys(fields).length === 0) return doc;
+  const include = Object.entries(fields).some(([k, v]) => v === 1 && k !== "_id");
+  const out: Record<string, unknown> = {};
+  const src = doc as Record<string, unknown>;
+  if (include) {
+    if (fields._id !== 0 && "_id" in src) out._id = src._id;
+    for (const [k, v] of Object.entries(fields)) if (v === 1 && k in src) out[k] = src[k];
+  } else {
+    for (const [k, v] of Object.entries(src)) if (fields[k] !== 0) out[k] = v;
+  }
+  return out as T;
+}
+
+/**
+ * Runs a selector over documents: filter, then order (an explicit sort wins; otherwise a near
+ * condition orders nearest first), then skip, limit and fields.
+ */
+export function runQuery<T extends object>(docs: Iterable<T>, selector: Selector | string | undefined, options: FindOptions = {}): T[] {
+  const compiled = cachedSelector(selector);
+  let out: T[] = [];
+  for (const doc of docs) if (compiled.test(doc)) out.push(doc);
+  if (options.sort && Object.keys(options.sort).length > 0) {
+    out.sort(sortComparator<T>(options.sort));
+  } else if (compiled.distance) {
+    const distance = compiled.distance;
+    const withDistance = out.map((doc) => ({ doc, d: distance(doc) }));
+    withDistance.sort((a, b) => a.d - b.d);
+    out = withDistance.map((x) => x.doc);
+  }
+  const skip = options.skip ?? 0;
+  if (skip > 0 || options.limit !== undefined) {
+    const end = options.limit !== undefined && options.limit > 0 ? skip + options.limit : undefined;
+    out = out.slice(skip, end);
+  }
+  return options.fields ? out.map((d) => project(d, options.fields)) : out;
+}
+
+/** Whether one document matches a selector (near distance limits included). */
+export function matches(doc: object, selector: Selector | string | undefined): boolean {
+  return cachedSelector(selector).test(doc);
+}

@@ -63,7 +63,7 @@ function readNear(path: string, cond: Record<string, unknown>): NearCondition | 
   if (!Array.isArray(point) || point.length !== 2 || !point.every((n) => typeof n === "number")) {
     throw new Error(`Bad near condition on "${path}": a [longitude, latitude] point is needed`);
   }
-  const near: NearCondition = { path, point: [point[0], point[1]] };
+  const near: NearCondition = { path, point: [point[0] as number, point[1] as number] };
   if (typeof maxDistance === "number") near.maxDistance = maxDistance;
   if (typeof minDistance === "number") near.minDistance = minDistance;
   return near;

@@ -1,0 +1,30 @@
+import * as z from "zod/mini";
+import { idField } from "./fields";
+import { dateTime, recordId, requiredText, text } from "./kinds";
+import type { WithId } from "./with-id";
+
+export const notificationEntities = ["event", "company"] as const;
+export type NotificationEntity = (typeof notificationEntities)[number];
+
+/** The linked event or company; stored only complete. */
+export const notificationRouteSchema = z.object({
+  entity: z.enum(notificationEntities),
+  itemId: recordId(),
+});
+
+export const maxNotificationTextLength = 200;
+
+export const notificationsSchema = z.object({
+  ...idField(),
+  title: requiredText(),
+  text: z.optional(text().check(z.maxLength(maxNotificationTextLength))),
+  route: z.optional(notificationRouteSchema),
+  /** The writer. */
+  userId: recordId(),
+  // Optional on purpose: the queue lists only records whose flag is exactly false.
+  isSent: z.optional(z.boolean()),
+  updatedAt: dateTime(),
+});
+
+export type NotificationRoute = z.output<typeof notificationRouteSchema>;
+export type Notification = WithId<z.output<typeof notificationsSchema>>;

@@ -1,0 +1,1 @@
+export { TwitterSvgIcon } from "./twitter-svg-icon";

@@ -1,0 +1,43 @@
+// The shape of the one shared context that every action and container receives.
+import type { ComponentType } from "react";
+import type {
+  AboutContent,
+  Advertisement,
+  Company,
+  Event,
+  Notification,
+} from "../../lib/schemas";
+import type { LiveCollection } from "../../platform/data/live-collection";
+import type { Backend } from "../../platform/data/types";
+import type { Geolocation } from "../../platform/geolocation";
+import type { LocalState } from "../../platform/local-state";
+import type { MapsProvider } from "../../platform/maps/types";
+import type * as Reactivity from "../../platform/reactivity";
+import type { Router } from "../../platform/router";
+import type { Shell } from "../../platform/shell";
+import type { Notificator } from "../modules/core/libs/notificator";
+
+export interface AppCollections {
+  Events: LiveCollection<Event>;
+  Companies: LiveCollection<Company>;
+  Notifications: LiveCollection<Notification>;
+  Advertisements: LiveCollection<Advertisement>;
+  About: LiveCollection<AboutContent>;
+}
+
+export interface AppContext {
+  Backend: Backend;
+  Router: Router;
+  Collections: AppCollections;
+  LocalState: LocalState;
+  Reactivity: typeof Reactivity;
+  /** The page frame every route mounts, except the sign-in screens. */
+  MainLayout: ComponentType<{ content: () => React.ReactNode }>;
+  Notificator: Notificator;
+  /** Paths left, with their query strings, oldest first. */
+  pathHistory: string[];
+  /** Platform services the context also carries, so actions reach them without globals. */
+  Maps: MapsProvider;
+  Geolocation: Geolocation;
+  Shell: Shell;
+}

@@ -1,0 +1,134 @@
+// Password sign-in, account creation, password reset and sign-out over the Backend's connection. The
+// login token is kept in storage; every new session signs in with it again before anything else is sent.
+import { type Backend, LocalErrors } from "../data";
+import {
+  type LoginRequest,
+  type LoginResult,
+  makeError,
+  type RemoteError,
+  type Value,
+} from "../data/protocol";
+import { digestPassword } from "./password-digest";
+import { createTokenStore } from "./token-store";
+import type { Accounts, AccountsCallback } from "./types";
+
+const LOGIN_CALL = { wait: true, noRetry: true } as const;
+
+function parseLoginResult(result: unknown): LoginResult | undefined {
+  if (result === null || typeof result !== "object") return undefined;
+  const { id, token, tokenExpires } = result as Partial<LoginResult>;
+  if (typeof id !== "string" || typeof token !== "string") return undefined;
+  return { id, token, tokenExpires: tokenExpires instanceof Date ? tokenExpires : new Date(Number.NaN) };
+}
+
+function answer(callback: AccountsCallback | undefined, error?: RemoteError): void {
+  try {
+    callback?.(error);
+  } catch (thrown) {
+    console.error("Error in an accounts callback:", thrown);
+  }
+}
+
+export function createAccounts(backend: Backend, storage = backend.storage): Accounts {
+  const tokens = createTokenStore(storage);
+
+  /** Calls a method that signs in and, on success, keeps its token and sets the user. */
+  function callLogin(
+    method: string,
+    args: Value[],
+    callback: AccountsCallback | undefined,
+    isResume = false,
+  ): void {
+    backend.setLoggingIn(true);
+    backend.apply(method, args, LOGIN_CALL, (error, result) => {
+      const login = error ? undefined : parseLoginResult(result);
+      if (!login) {
+        // A refused token is of no more use; a lost connection says nothing about it.
+        if (isResume && error?.error !== LocalErrors.connectionLost) {
+          tokens.clear();
+          backend.setUserId(null);
+        }
+        backend.setLoggingIn(false);
+        answer(
+          callback,
+          error ?? makeError("bad-answer", "The server's answer to the sign-in was not understood"),
+        );
+        return;
+      }
+      const expires = Number.isNaN(login.tokenExpires.getTime()) ? undefined : login.tokenExpires;
+      tokens.write(login.token, expires);
+      // The user is set before the flag drops, so no reader sees a finished login without a user.
+      backend.setUserId(login.id);
+      backend.setLoggingIn(false);
+      answer(callback);
+    });
+  }
+
+  /** Hashes the password, then signs in; the digest is all the server ever sees. */
+  function withDigest(
+    password: string,
+    callback: AccountsCallback | undefined,
+    go: (digest: Value) => void,
+  ): void {
+    backend.setLoggingIn(true);
+    digestPassword(password).then(
+      (digest) => go({ ...digest }),
+      (error: unknown) => {
+        backend.setLoggingIn(false);
+        answer(callback, makeError("digest-failed", `The password could not be prepared: ${String(error)}`));
+      },
+    );
+  }
+
+  function resume(callback?: AccountsCallback): void {
+    const saved = tokens.read();
+    if (!saved) {
+      answer(callback, makeError("no-token", "No saved sign-in"));
+      return;
+    }
+    if (saved.expires && saved.expires.getTime() <= Date.now()) {
+      tokens.clear();
+      answer(callback, makeError("token-expired", "Your session has expired, please sign in again"));
+      return;
+    }
+    const request: LoginRequest = { resume: saved.token };
+    callLogin("login", [request], callback, true);
+  }
+
+  backend.onReconnect(() => {
+    if (tokens.read()) resume();
+    // Without a token the new session is a guest's, whatever the old one was.
+    else backend.setUserId(null);
+  });
+  backend.onLogout(() => tokens.clear());
+
+  return {
+    loginWithPassword(email, password, callback) {
+      withDigest(password, callback, (digest) =>
+        callLogin("login", [{ user: { email }, password: digest }], callback),
+      );
+    },
+    createUser({ password, ...fields }, callback) {
+      withDigest(password, callback, (digest) =>
+        callLogin("createUser", [{ ...fields, password: digest }], callback),
+      );
+    },
+    forgotPassword({ email }, callback) {
+      backend.apply("forgotPassword", [{ email }], (error) => answer(callback, error));
+    },
+    resetPassword(token, newPassword, callback) {
+      withDigest(newPassword, callback, (digest) => callLogin("resetPassword", [token, digest], callback));
+    },
+    logout(callback) {
+      backend.logout((error) => answer(callback, error));
+    },
+    loginWithToken(callback) {
+      resume(callback);
+    },
+    loginWithFacebook(callback) {
+      queueMicrotask(() =>
+        answer(callback, makeError("not-available", "Facebook sign-in is not available yet")),
+      );
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import type { RemoteError, Value } from "../data/protocol";
+
+/** Called once: without an argument on success, with the error (carrying `reason`) on failure. */
+export type AccountsCallback = (error?: RemoteError) => void;
+
+export interface NewAccount {
+  email: string;
+  password: string;
+  /** Further fields (the full name, a location) travel with the account to the server. */
+  [field: string]: Value;
+}
+
+export interface Accounts {
+  loginWithPassword(email: string, password: string, callback?: AccountsCallback): void;
+  createUser(account: NewAccount, callback?: AccountsCallback): void;
+  forgotPassword(options: { email: string }, callback?: AccountsCallback): void;
+  resetPassword(token: string, newPassword: string, callback?: AccountsCallback): void;
+  logout(callback?: AccountsCallback): void;
+  /** Signs in with the token kept from an earlier sign-in; called once at start. */
+  loginWithToken(callback?: AccountsCallback): void;
+  loginWithFacebook(callback?: AccountsCallback): void;
+}

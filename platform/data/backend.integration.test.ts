@@ -1,0 +1,120 @@
+// The real data client against the real stand-in server over a real WebSocket.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import WebSocket from "ws";
+import { startTestServer, type TestServer } from "../../server/testing/server";
+import { TEST_ACCOUNTS, testSettings } from "../../server/testing/settings";
+import { type Accounts, createAccounts } from "../accounts";
+import { autorun, flush } from "../reactivity";
+import { createBackend } from "./backend";
+import { memoryStorage } from "./memory-storage";
+import type { Backend, StorageLike, WebSocketFactory } from "./types";
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ seed: true });
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+function connect(storage: StorageLike = memoryStorage()): {
+  backend: Backend;
+  accounts: Accounts;
+  storage: StorageLike;
+} {
+  const backend = createBackend({
+    socketUrl: server.socketUrl,
+    publicSettings: testSettings().public,
+    WebSocket: WebSocket as unknown as WebSocketFactory,
+    storage,
+  });
+  return { backend, accounts: createAccounts(backend, storage), storage };
+}
+
+function until(check: () => boolean, what: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`Timed out waiting for ${what}`)), 5000);
+    autorun((c) => {
+      if (!check()) return;
+      c.stop();
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+function callback<R = unknown>(): { done: Promise<R>; cb: (error?: { reason: string }, result?: R) => void } {
+  let cb!: (error?: { reason: string }, result?: R) => void;
+  const done = new Promise<R>((resolve, reject) => {
+    cb = (error, result) => (error ? reject(new Error(error.reason)) : resolve(result as R));
+  });
+  return { done, cb };
+}
+
+describe("Backend against the stand-in server", () => {
+  it("signs in with a password, receives the user's own record, and signs out", async () => {
+    const { backend, accounts } = connect();
+    const { user } = TEST_ACCOUNTS;
+    const login = callback();
+    accounts.loginWithPassword(user.email, user.password, login.cb);
+    await login.done;
+    const handle = backend.subscribe("user");
+    await until(() => handle.ready() && backend.user() !== null, "the user record");
+    expect(backend.user()?.fullName).toBe(user.fullName);
+    expect(handle.find("users").map((u) => u._id)).toEqual([backend.userId()]);
+
+    const logout = callback();
+    accounts.logout(logout.cb);
+    await logout.done;
+    await until(() => backend.users.find().length === 0, "the user record to go");
+    expect(backend.user()).toBeNull();
+    backend.disconnect();
+  });
+
+  it("refuses a wrong password with the server's reason", async () => {
+    const { backend, accounts } = connect();
+    const login = callback();
+    accounts.loginWithPassword(TEST_ACCOUNTS.user.email, "not-the-password", login.cb);
+    await expect(login.done).rejects.toThrow("Incorrect email or password");
+    expect(backend.userId()).toBeNull();
+    backend.disconnect();
+  });
+
+  it("after a reconnect signs in again with the token and keeps the cache without duplicates", async () => {
+    const { backend, accounts, storage } = connect();
+    const login = callback();
+    accounts.loginWithPassword(TEST_ACCOUNTS.admin.email, TEST_ACCOUNTS.admin.password, login.cb);
+    await login.done;
+    const handle = backend.subscribe("user");
+    await until(() => backend.user() !== null, "the user record");
+    const before = backend.user();
+
+    backend.disconnect();
+    backend.reconnect();
+    await until(() => backend.status().connected && !backend.loggingIn(), "the new session");
+    flush();
+    await until(() => handle.ready() && backend.user() !== null, "the user again");
+    expect(backend.userId()).toBe(before?._id);
+    expect(backend.users.find()).toHaveLength(1);
+    expect(backend.user()).toBe(before);
+
+    // A new client with the kept token signs in without the password.
+    const again = connect(storage);
+    const resumed = callback();
+    again.accounts.loginWithToken(resumed.cb);
+    await resumed.done;
+    expect(again.backend.userId()).toBe(before?._id);
+    backend.disconnect();
+    again.backend.disconnect();
+  });
+
+  it("answers an unknown method with an error reason", async () => {
+    const { backend } = connect();
+    const call = callback();
+    backend.call("no.such.method", call.cb);
+    await expect(call.done).rejects.toThrow(/not found/);
+    backend.disconnect();
+  });
+});

@@ -1,0 +1,161 @@
+// The shared context for tests: the real LocalState, Notificator and router (over a memory history, set up
+// with the app's own exit trigger and not-found rule), with fakes in place of the connection, the maps
+// service, the phone shell and the position service.
+import { createMemoryHistory, type MemoryHistory } from "history";
+import { createElement, Fragment, type ReactNode } from "react";
+import { createRecordTransforms, lookupFromCollections } from "../../lib/collection-helpers";
+import { registerTranslations } from "../../lib/i18n";
+import type { AboutContent, Advertisement, Company, Event, Notification } from "../../lib/schemas";
+import { LocalState } from "../../platform/local-state";
+import * as Reactivity from "../../platform/reactivity";
+import { createRouter, type Router } from "../../platform/router";
+import type { AppCollections, AppContext } from "../configs/context-types";
+import { setUpRouter } from "../configs/router";
+import { DIALOG_INTERACTION, Notificator } from "../modules/core/libs/notificator";
+import { FakeBackend } from "./fake-backend";
+import { FakeGeolocation } from "./fake-geolocation";
+import { FakeMaps } from "./fake-maps";
+import { FakeShell } from "./fake-shell";
+
+export { FakeBackend, fakeSettings, type MethodCall, type MethodOutcome, remoteError } from "./fake-backend";
+export { FakeGeolocation } from "./fake-geolocation";
+export { FakeMaps, geocoderResult } from "./fake-maps";
+export { FakeShell } from "./fake-shell";
+
+export const FAKE_ORIGIN = "https://brelloway.test";
+
+export interface FakeRoute {
+  path: string;
+  name: string;
+}
+
+/** Routes enough for the shell's rules (main tabs, the panel, a form, the sign-in screen). */
+export const fakeRoutes: readonly FakeRoute[] = [
+  { path: "/", name: "main.events" },
+  { path: "/companies", name: "main.companies" },
+  { path: "/saved-events", name: "main.savedEvents" },
+  { path: "/profile", name: "main.profile" },
+  { path: "/about", name: "about" },
+  { path: "/login", name: "login" },
+];
+
+/** The panel's routes, registered in the "admin" group under "/admin". */
+export const fakeAdminRoutes: readonly FakeRoute[] = [
+  { path: "/users", name: "admin.users" },
+  { path: "/companies", name: "admin.companies" },
+  { path: "/edit-user/:userId", name: "editUserAdmin" },
+];
+
+export interface FakeContextOptions {
+  /** Where the router starts; "/" by default. */
+  path?: string;
+  /** True: running in the phone shell. */
+  isCordova?: boolean;
+  mapsLoaded?: boolean;
+  /** Further routes, by their full path. */
+  routes?: readonly FakeRoute[];
+}
+
+export type InteractionChoice = "confirm" | "cancel" | "dismiss";
+
+export interface FakeContext {
+  context: AppContext;
+  history: MemoryHistory;
+  backend: FakeBackend;
+  maps: FakeMaps;
+  shell: FakeShell;
+  geolocation: FakeGeolocation;
+  /** Route actions that ran, by route name, in order. */
+  visited: string[];
+  /**
+   * Plays the interaction dialog as its view does: the dialog closes first, then the chosen button's
+   * function runs ("dismiss": a tap outside, which runs neither).
+   */
+  answerInteraction(choice: InteractionChoice): void;
+}
+
+function FakeMainLayout({ content }: { content: () => ReactNode }): ReactNode {
+  return createElement(Fragment, null, content());
+}
+
+function createCollections(backend: FakeBackend): AppCollections {
+  const collections: AppCollections = {
+    Events: backend.collection<Event>("events"),
+    Companies: backend.collection<Company>("companies"),
+    Notifications: backend.collection<Notification>("notifications"),
+    Advertisements: backend.collection<Advertisement>("advertisements"),
+    About: backend.collection<AboutContent>("about"),
+  };
+  // The helpers read the same collections lazily, so records reach each other as in the app.
+  const transforms = createRecordTransforms(
+    lookupFromCollections({
+      users: backend.users,
+      companies: collections.Companies,
+      events: collections.Events,
+      notifications: collections.Notifications,
+    }),
+  );
+  backend.collection("events", { transform: transforms.events });
+  backend.collection("companies", { transform: transforms.companies });
+  backend.collection("notifications", { transform: transforms.notifications });
+  backend.collection("users", { transform: transforms.users });
+  return collections;
+}
+
+function createFakeRouter(history: MemoryHistory, routes: readonly FakeRoute[], visited: string[]): Router {
+  const router = createRouter({ history, origin: FAKE_ORIGIN, mounter: { render() {} } });
+  const action = (name: string) => ({ name, action: () => void visited.push(name) });
+  for (const { path, name } of [...fakeRoutes, ...routes]) router.route(path, action(name));
+  const admin = router.group({ prefix: "/admin", name: "admin" });
+  for (const { path, name } of fakeAdminRoutes) admin.route(path, action(name));
+  return router;
+}
+
+export function createFakeContext(options: FakeContextOptions = {}): FakeContext {
+  const backend = new FakeBackend({ isCordova: options.isCordova ?? false });
+  registerTranslations(backend.settings.serverHost);
+  const maps = new FakeMaps({ loaded: options.mapsLoaded ?? false });
+  const shell = new FakeShell({ isCordova: options.isCordova ?? false });
+  const geolocation = new FakeGeolocation();
+  const localState = new LocalState();
+  const notificator = new Notificator(localState);
+  const pathHistory: string[] = [];
+  const history = createMemoryHistory({ initialEntries: [options.path ?? "/"] });
+  const visited: string[] = [];
+  const router = setUpRouter(
+    createFakeRouter(history, options.routes ?? [], visited),
+    pathHistory,
+    localState,
+  );
+
+  const context: AppContext = {
+    Backend: backend,
+    Router: router,
+    Collections: createCollections(backend),
+    LocalState: localState,
+    Reactivity,
+    MainLayout: FakeMainLayout,
+    Notificator: notificator,
+    pathHistory,
+    Maps: maps,
+    Geolocation: geolocation,
+    Shell: shell,
+  };
+  router.start();
+
+  return {
+    context,
+    history,
+    backend,
+    maps,
+    shell,
+    geolocation,
+    visited,
+    answerInteraction(choice) {
+      const options = notificator.interactionOptions;
+      notificator.clearMessage(DIALOG_INTERACTION);
+      if (choice === "confirm") options.confirmFunction?.();
+      else if (choice === "cancel") options.cancelFunction?.();
+    },
+  };
+}

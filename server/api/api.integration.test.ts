@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { AddedMsg } from "../../platform/data/protocol";
+import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
+import { manualClock, startTestServer, type TestServer } from "../testing/server";
+
+const clock = manualClock(new Date("2030-06-01T12:00:00Z"));
+const DAY = 24 * 60 * 60 * 1000;
+let server: TestServer;
+const clients: RawClient[] = [];
+
+async function connected(): Promise<RawClient> {
+  const client = await openRawClient(server.socketUrl);
+  clients.push(client);
+  await client.connect();
+  return client;
+}
+
+function added(client: RawClient, collection: string): AddedMsg[] {
+  return client.received.filter((m): m is AddedMsg => m.msg === "added" && m.collection === collection);
+}
+
+const austin: [number, number] = [-97.7431, 30.2672];
+const roundRock: [number, number] = [-97.6789, 30.5083]; // about 17 miles north of Austin
+const dallas: [number, number] = [-96.797, 32.7767]; // about 180 miles away
+
+function advertisement(advertiser: string, fields: Record<string, unknown> = {}) {
+  const now = clock.now().getTime();
+  return {
+    advertiser,
+    sellerName: "Seller",
+    totalRevenue: 100,
+    startDate: new Date(now - DAY),
+    endDate: new Date(now + DAY),
+    url: "https://example.com/ad",
+    banner: "/storage/banner.png",
+    ...fields,
+  };
+}
+
+beforeAll(async () => {
+  server = await startTestServer({ now: clock.now });
+  const ads = [
+    advertisement("Everywhere"),
+    advertisement("Expired flag", { isExpired: true }),
+    advertisement("Over", {
+      startDate: new Date(clock.now().getTime() - 3 * DAY),
+      endDate: new Date(clock.now().getTime() - DAY),
+    }),
+    advertisement("Not yet", {
+      startDate: new Date(clock.now().getTime() + DAY),
+      endDate: new Date(clock.now().getTime() + 2 * DAY),
+    }),
+    advertisement("Round Rock", { address: "Round Rock, TX", location: roundRock }),
+    advertisement("Dallas", { address: "Dallas, TX", location: dallas }),
+  ];
+  for (const ad of ads) expect(server.store.insert("advertisements", ad).ok).toBe(true);
+  expect(server.store.insert("about", { content: "# About us" }).ok).toBe(true);
+});
+
+afterAll(async () => {
+  await Promise.all(clients.map((client) => client.close()));
+  await server.close();
+});
+
+describe("user", () => {
+  it("is ready with nothing for a guest", async () => {
+    const client = await connected();
+    expect(await client.subscribe("user")).toMatchObject({ msg: "ready" });
+    expect(added(client, "users")).toEqual([]);
+  });
+});
+
+describe("users.setLastLocation", () => {
+  it("refuses a guest", async () => {
+    const client = await connected();
+    const answer = await client.call("users.setLastLocation", [{ address: "A", coords: austin }]);
+    expect(answer.error).toMatchObject({ error: 403, reason: "You must be signed in" });
+  });
+
+  it("stores the place as the caller's last location, without an empty city or a radius", async () => {
+    const client = await connected();
+    const { id } = await registerAccount(client, {
+      email: "loc@test.brelloway",
+      password: "loc-pass",
+      fullName: "L",
+    });
+    const answer = await client.call("users.setLastLocation", [
+      { address: "Congress Ave", city: null, coords: austin, radius: 5 },
+    ]);
+    expect(answer.error).toBeUndefined();
+    expect(server.store.findOne("users", id)?.lastLocation).toEqual({
+      address: "Congress Ave",
+      coords: austin,
+    });
+  });
+
+  it("refuses a place without coordinates", async () => {
+    const client = await connected();
+    await registerAccount(client, { email: "loc2@test.brelloway", password: "loc-pass", fullName: "L" });
+    const answer = await client.call("users.setLastLocation", [{ address: "Nowhere" }]);
+    expect(answer.error).toMatchObject({ error: 400, reason: expect.stringMatching(/coords/) });
+  });
+});
+
+describe("about", () => {
+  it("publishes the about record", async () => {
+    const client = await connected();
+    await client.subscribe("about");
+    expect(added(client, "about").map((m) => m.fields)).toEqual([{ content: "# About us" }]);
+  });
+});
+
+describe("advertisements", () => {
+  it("global: running advertisements without a place, with the banner's fields only", async () => {
+    const client = await connected();
+    await client.subscribe("advertisements.global");
+    const ads = added(client, "advertisements");
+    expect(ads.map((m) => m.fields)).toEqual([
+      { advertiser: "Everywhere", banner: "/storage/banner.png", url: "https://example.com/ad" },
+    ]);
+  });
+
+  it("local: running advertisements within the default radius of the point", async () => {
+    const client = await connected();
+    await client.subscribe("advertisements.local", [austin]);
+    expect(added(client, "advertisements").map((m) => m.fields?.advertiser)).toEqual(["Round Rock"]);
+  });
+
+  it("local: follows writes, taking back an advertisement once it is expired", async () => {
+    const client = await connected();
+    await client.subscribe("advertisements.local", [austin]);
+    const [roundRockAd] = added(client, "advertisements");
+    expect(
+      server.store.update("advertisements", roundRockAd?.id ?? "", { $set: { isExpired: true } }).ok,
+    ).toBe(true);
+    await client.take((m) => m.msg === "removed" && m.id === roundRockAd?.id);
+    expect(
+      server.store.update("advertisements", roundRockAd?.id ?? "", { $unset: { isExpired: "" } }).ok,
+    ).toBe(true);
+  });
+});

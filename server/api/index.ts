@@ -1,0 +1,14 @@
+// Every publication and method the server offers. A new family of them is a file of this folder
+// exporting `definitions`, listed here once.
+import { accountsMethods } from "../accounts/methods";
+import type { MethodDefinition, PublicationDefinition } from "../framework/define";
+import * as about from "./about";
+import * as advertisements from "./advertisements";
+import * as user from "./user";
+
+export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinition> = [
+  ...accountsMethods,
+  ...user.definitions,
+  ...about.definitions,
+  ...advertisements.definitions,
+];

@@ -1,0 +1,93 @@
+// Per connection: which records the client holds and with which fields. Several subscriptions may
+// publish one record; the client gets it once, with the fields of all of them merged (the earliest
+// subscription wins where they disagree), and loses it only when the last of them stops.
+import { isEqual } from "es-toolkit";
+import type { AddedMsg, ChangedMsg, Json, RemovedMsg } from "../../platform/data/protocol";
+import type { RecordFields } from "../framework/evaluate-publication";
+
+export type DataMessage = AddedMsg | ChangedMsg | RemovedMsg;
+
+export interface MergeBox {
+  /** Sets what `sub` publishes of one record, replacing what it published of it before. */
+  publish(sub: string, collection: string, id: string, fields: RecordFields): void;
+  /** `sub` no longer publishes the record. */
+  unpublish(sub: string, collection: string, id: string): void;
+  /** The fields the client holds of a record, or undefined when it holds none. */
+  held(collection: string, id: string): RecordFields | undefined;
+}
+
+interface HeldRecord {
+  /** By subscription, in the order in which they first published the record. */
+  sources: Map<string, RecordFields>;
+  sent: RecordFields;
+}
+
+function merge(sources: Map<string, RecordFields>): RecordFields {
+  const merged: RecordFields = {};
+  for (const fields of sources.values()) {
+    for (const [name, value] of Object.entries(fields)) if (!(name in merged)) merged[name] = value;
+  }
+  return merged;
+}
+
+export function createMergeBox(send: (message: DataMessage) => void): MergeBox {
+  const collections = new Map<string, Map<string, HeldRecord>>();
+
+  function recordsOf(collection: string): Map<string, HeldRecord> {
+    let records = collections.get(collection);
+    if (!records) {
+      records = new Map();
+      collections.set(collection, records);
+    }
+    return records;
+  }
+
+  function sendDifference(collection: string, id: string, held: HeldRecord): void {
+    const merged = merge(held.sources);
+    const fields: Record<string, Json> = {};
+    let anyChanged = false;
+    for (const [name, value] of Object.entries(merged)) {
+      if (!(name in held.sent) || !isEqual(held.sent[name], value)) {
+        fields[name] = value;
+        anyChanged = true;
+      }
+    }
+    const cleared = Object.keys(held.sent).filter((name) => !(name in merged));
+    held.sent = merged;
+    if (!anyChanged && cleared.length === 0) return;
+    const message: ChangedMsg = { msg: "changed", collection, id };
+    if (anyChanged) message.fields = fields;
+    if (cleared.length > 0) message.cleared = cleared;
+    send(message);
+  }
+
+  return {
+    publish(sub, collection, id, fields) {
+      const records = recordsOf(collection);
+      const held = records.get(id);
+      if (!held) {
+        records.set(id, { sources: new Map([[sub, fields]]), sent: fields });
+        send({ msg: "added", collection, id, fields });
+        return;
+      }
+      held.sources.set(sub, fields);
+      sendDifference(collection, id, held);
+    },
+
+    unpublish(sub, collection, id) {
+      const records = collections.get(collection);
+      const held = records?.get(id);
+      if (!records || !held?.sources.delete(sub)) return;
+      if (held.sources.size === 0) {
+        records.delete(id);
+        send({ msg: "removed", collection, id });
+        return;
+      }
+      sendDifference(collection, id, held);
+    },
+
+    held(collection, id) {
+      return collections.get(collection)?.get(id)?.sent;
+    },
+  };
+}

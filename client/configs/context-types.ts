@@ -1,12 +1,12 @@
 // The shape of the one shared context that every action and container receives.
 import type { ComponentType } from "react";
 import type {
-  AboutContent,
-  Advertisement,
-  Company,
-  Event,
-  Notification,
-} from "../../lib/schemas";
+  CompanyWithHelpers,
+  EventWithHelpers,
+  NotificationWithHelpers,
+} from "../../lib/collection-helpers";
+import type { AboutContent, Advertisement, Company, Event, Notification } from "../../lib/schemas";
+import type { Accounts } from "../../platform/accounts";
 import type { LiveCollection } from "../../platform/data/live-collection";
 import type { Backend } from "../../platform/data/types";
 import type { Geolocation } from "../../platform/geolocation";
@@ -18,15 +18,17 @@ import type { Shell } from "../../platform/shell";
 import type { Notificator } from "../modules/core/libs/notificator";
 
 export interface AppCollections {
-  Events: LiveCollection<Event>;
-  Companies: LiveCollection<Company>;
-  Notifications: LiveCollection<Notification>;
+  Events: LiveCollection<Event, EventWithHelpers>;
+  Companies: LiveCollection<Company, CompanyWithHelpers>;
+  Notifications: LiveCollection<Notification, NotificationWithHelpers>;
   Advertisements: LiveCollection<Advertisement>;
   About: LiveCollection<AboutContent>;
 }
 
 export interface AppContext {
   Backend: Backend;
+  /** Sign-in, registration, password reset and sign-out, over the Backend's connection. */
+  Accounts: Accounts;
   Router: Router;
   Collections: AppCollections;
   LocalState: LocalState;

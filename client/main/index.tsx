@@ -1,25 +1,28 @@
-// Entry point: connects to the server, keeps the user and the about text subscribed, and shows the
-// state of the connection.
-import { createRoot } from "react-dom/client";
+// Entry point: loads the modules into the application, then starts the router and, once the platform is
+// ready, the start-up routine.
 import { registerTranslations } from "../../lib/i18n";
-import { createAccounts } from "../../platform/accounts";
-import { createBackend, readRuntimeConfig } from "../../platform/data";
-import { ConnectionBadge } from "./connection-badge";
+import { configureUrls } from "../../lib/urls";
+import { readRuntimeConfig } from "../../platform/data";
+import { createApp } from "../../platform/app";
+import { createContext } from "../configs/context";
+import type { AppContext } from "../configs/context-types";
+import { setUpPush } from "../configs/push";
+import { startUp } from "../configs/startup";
+import { type ActionRegistry, modules } from "./modules";
 
 const config = readRuntimeConfig();
 registerTranslations(config.publicSettings.serverHost);
+configureUrls(config.publicSettings);
 
-const backend = createBackend({
-  socketUrl: config.socketUrl,
-  publicSettings: config.publicSettings,
-  isCordova: "cordova" in window,
-});
-const accounts = createAccounts(backend);
-accounts.loginWithToken(() => {});
-backend.subscribe("user");
-backend.subscribe("about");
+const context = createContext(config);
+setUpPush(context.Shell, config.publicSettings);
+context.Accounts.loginWithToken(() => {});
 
-const root = document.createElement("div");
-root.id = "root";
-document.body.appendChild(root);
-createRoot(root).render(<ConnectionBadge backend={backend} />);
+const app = createApp<AppContext, ActionRegistry>(context);
+for (const module of modules) app.loadModule(module);
+app.init();
+context.Router.start();
+context.Shell.onDeviceReady(() => startUp(context));
+
+// The context, for looking into a running app from the browser's console and from browser tests.
+(window as unknown as { brelloway: AppContext }).brelloway = context;

@@ -3,13 +3,13 @@
 // service, the phone shell and the position service.
 import { createMemoryHistory, type MemoryHistory } from "history";
 import { createElement, Fragment, type ReactNode } from "react";
-import { createRecordTransforms, lookupFromCollections } from "../../lib/collection-helpers";
 import { registerTranslations } from "../../lib/i18n";
-import type { AboutContent, Advertisement, Company, Event, Notification } from "../../lib/schemas";
+import { createAccounts } from "../../platform/accounts";
 import { LocalState } from "../../platform/local-state";
 import * as Reactivity from "../../platform/reactivity";
 import { createRouter, type Router } from "../../platform/router";
-import type { AppCollections, AppContext } from "../configs/context-types";
+import { createCollections } from "../configs/collections";
+import type { AppContext } from "../configs/context-types";
 import { setUpRouter } from "../configs/router";
 import { DIALOG_INTERACTION, Notificator } from "../modules/core/libs/notificator";
 import { FakeBackend } from "./fake-backend";
@@ -78,30 +78,6 @@ function FakeMainLayout({ content }: { content: () => ReactNode }): ReactNode {
   return createElement(Fragment, null, content());
 }
 
-function createCollections(backend: FakeBackend): AppCollections {
-  const collections: AppCollections = {
-    Events: backend.collection<Event>("events"),
-    Companies: backend.collection<Company>("companies"),
-    Notifications: backend.collection<Notification>("notifications"),
-    Advertisements: backend.collection<Advertisement>("advertisements"),
-    About: backend.collection<AboutContent>("about"),
-  };
-  // The helpers read the same collections lazily, so records reach each other as in the app.
-  const transforms = createRecordTransforms(
-    lookupFromCollections({
-      users: backend.users,
-      companies: collections.Companies,
-      events: collections.Events,
-      notifications: collections.Notifications,
-    }),
-  );
-  backend.collection("events", { transform: transforms.events });
-  backend.collection("companies", { transform: transforms.companies });
-  backend.collection("notifications", { transform: transforms.notifications });
-  backend.collection("users", { transform: transforms.users });
-  return collections;
-}
-
 function createFakeRouter(history: MemoryHistory, routes: readonly FakeRoute[], visited: string[]): Router {
   const router = createRouter({ history, origin: FAKE_ORIGIN, mounter: { render() {} } });
   const action = (name: string) => ({ name, action: () => void visited.push(name) });
@@ -130,6 +106,7 @@ export function createFakeContext(options: FakeContextOptions = {}): FakeContext
 
   const context: AppContext = {
     Backend: backend,
+    Accounts: createAccounts(backend),
     Router: router,
     Collections: createCollections(backend),
     LocalState: localState,

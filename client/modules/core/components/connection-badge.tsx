@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import type { Backend, ConnectionStatus } from "../../platform/data";
-import { autorun } from "../../platform/reactivity";
+import type { Backend, ConnectionStatus } from "../../../../platform/data";
+import { autorun } from "../../../../platform/reactivity";
 
 /** Shows the data connection's state as it changes. */
 export function ConnectionBadge({ backend }: { backend: Backend }) {
@@ -10,7 +10,7 @@ export function ConnectionBadge({ backend }: { backend: Backend }) {
     return () => computation.stop();
   }, [backend]);
   return (
-    <p data-testid="connection-status" data-status={status.status} style={{ font: "16px system-ui", margin: 16 }}>
+    <p data-testid="connection-status" data-status={status.status} style={{ margin: 0, color: "rgba(0, 0, 0, 0.6)" }}>
       {status.status}
     </p>
   );

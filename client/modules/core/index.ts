@@ -1,0 +1,4 @@
+import { actions } from "./actions";
+import { routes } from "./routes";
+
+export default { actions, routes };

@@ -1,10 +1,15 @@
 // Applying 10,000 `added` messages to the client cache and re-running a reactive list query over them.
-import { encodeFields } from "../platform/data/protocol";
+
 import { createBackend, memoryStorage } from "../platform/data";
+import { encodeFields } from "../platform/data/protocol";
 import { autorun, flush } from "../platform/reactivity";
 
 const emptySettings = {
-  services: { googleMaps: { key: "", services: [] }, push: { senderID: "" }, s3: { bucket: "", rootUrl: "" } },
+  services: {
+    googleMaps: { key: "", services: [] },
+    push: { senderID: "" },
+    s3: { bucket: "", rootUrl: "" },
+  },
   serverHost: "",
 };
 

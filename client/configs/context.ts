@@ -35,7 +35,10 @@ export function createContext(config: RuntimeConfig): AppContext {
     Notificator: new Notificator(LocalStateStore),
     pathHistory,
     // In the phone shell the page is not served by our server, so the gazetteer is asked at the root URL.
-    Maps: createMaps(config.publicSettings.services.googleMaps, Shell.isCordova ? { baseUrl: config.rootUrl } : {}),
+    Maps: createMaps(
+      config.publicSettings.services.googleMaps,
+      Shell.isCordova ? { baseUrl: config.rootUrl } : {},
+    ),
     Geolocation: createGeolocation(),
     Shell,
   };

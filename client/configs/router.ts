@@ -9,7 +9,11 @@ const LIGHTBOX_OPEN = "lightboxIsOpen=true";
  * Records each path left in `pathHistory`, unless the move that leaves it asked to leave no trace
  * (`SKIP_ROUTE`) or the path shows the open lightbox. `SKIP_ROUTE` is consumed by every exit.
  */
-export function installHistoryTrigger(router: Router, pathHistory: string[], localState: LocalState): () => void {
+export function installHistoryTrigger(
+  router: Router,
+  pathHistory: string[],
+  localState: LocalState,
+): () => void {
   return router.triggers.exit((left) => {
     if (!localState.get("SKIP_ROUTE") && !left.path.includes(LIGHTBOX_OPEN)) pathHistory.push(left.path);
     localState.set("SKIP_ROUTE", false);

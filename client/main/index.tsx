@@ -2,8 +2,8 @@
 // ready, the start-up routine.
 import { registerTranslations } from "../../lib/i18n";
 import { configureUrls } from "../../lib/urls";
-import { readRuntimeConfig } from "../../platform/data";
 import { createApp } from "../../platform/app";
+import { readRuntimeConfig } from "../../platform/data";
 import { createContext } from "../configs/context";
 import type { AppContext } from "../configs/context-types";
 import { setUpPush } from "../configs/push";

@@ -28,7 +28,12 @@ describe("sphereDistance", () => {
   it("measures Austin to San Antonio as about 118 km, longitude first", () => {
     expect(sphereDistance(austin, sanAntonio) / 1000).toBeCloseTo(118.5, 0);
     // Swapping the pair into latitude-first order gives a different, wrong distance.
-    expect(Math.abs(sphereDistance([austin[1], austin[0]], [sanAntonio[1], sanAntonio[0]]) - sphereDistance(austin, sanAntonio))).toBeGreaterThan(1000);
+    expect(
+      Math.abs(
+        sphereDistance([austin[1], austin[0]], [sanAntonio[1], sanAntonio[0]]) -
+          sphereDistance(austin, sanAntonio),
+      ),
+    ).toBeGreaterThan(1000);
   });
 });
 
@@ -54,18 +59,30 @@ describe("$near", () => {
   it("combines with other conditions, also inside $and, and takes the nearest under a limit", () => {
     const withKind = { $and: [{ kind: "city" }, near(houston)] };
     expect(runQuery(docs, withKind, { limit: 2 }).map((d) => d._id)).toEqual(["hou", "aus"]);
-    expect(runQuery(docs, { ...near(houston), _id: { $ne: "hou" } }).map((d) => d._id)).toEqual(["aus", "sa"]);
+    expect(runQuery(docs, { ...near(houston), _id: { $ne: "hou" } }).map((d) => d._id)).toEqual([
+      "aus",
+      "sa",
+    ]);
   });
 
   it("gives way to an explicit sort", () => {
-    expect(runQuery(docs, near(austin), { sort: { _id: -1 } }).map((d) => d._id)).toEqual(["sa", "hou", "aus"]);
+    expect(runQuery(docs, near(austin), { sort: { _id: -1 } }).map((d) => d._id)).toEqual([
+      "sa",
+      "hou",
+      "aus",
+    ]);
   });
 });
 
 describe("runQuery", () => {
   const docs = [
     { _id: "1", startTimestamp: new Date("2027-01-02T10:00:00Z"), categories: ["live_music"], title: "a.b" },
-    { _id: "2", startTimestamp: new Date("2027-01-01T10:00:00Z"), categories: ["eat", "happy_hour"], title: "axb" },
+    {
+      _id: "2",
+      startTimestamp: new Date("2027-01-01T10:00:00Z"),
+      categories: ["eat", "happy_hour"],
+      title: "axb",
+    },
     { _id: "3", categories: [], title: "c" },
   ];
 

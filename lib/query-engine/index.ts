@@ -112,7 +112,12 @@ export function getPath(doc: unknown, path: string): unknown {
 }
 
 function pointOf(value: unknown): [number, number] | undefined {
-  if (Array.isArray(value) && value.length === 2 && typeof value[0] === "number" && typeof value[1] === "number") {
+  if (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    typeof value[0] === "number" &&
+    typeof value[1] === "number"
+  ) {
     return [value[0], value[1]];
   }
   if (isPlainObject(value) && Array.isArray(value.coordinates)) return pointOf(value.coordinates);
@@ -217,7 +222,11 @@ export function project<T extends object>(doc: T, fields: FieldsSpec | undefined
  * Runs a selector over documents: filter, then order (an explicit sort wins; otherwise a near
  * condition orders nearest first), then skip, limit and fields.
  */
-export function runQuery<T extends object>(docs: Iterable<T>, selector: Selector | string | undefined, options: FindOptions = {}): T[] {
+export function runQuery<T extends object>(
+  docs: Iterable<T>,
+  selector: Selector | string | undefined,
+  options: FindOptions = {},
+): T[] {
   const compiled = cachedSelector(selector);
   let out: T[] = [];
   for (const doc of docs) if (compiled.test(doc)) out.push(doc);

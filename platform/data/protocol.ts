@@ -166,7 +166,8 @@ export function decodeValue(json: Json): Value {
   if (Array.isArray(json)) return json.map(decodeValue);
   if (json !== null && typeof json === "object") {
     const keys = Object.keys(json);
-    if (keys.length === 1 && keys[0] === "$date" && typeof json.$date === "number") return new Date(json.$date);
+    if (keys.length === 1 && keys[0] === "$date" && typeof json.$date === "number")
+      return new Date(json.$date);
     const out: { [key: string]: Value } = {};
     for (const k of keys) out[k] = decodeValue(json[k] as Json);
     return out;

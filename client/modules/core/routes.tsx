@@ -8,6 +8,7 @@ export function routes(injectDeps: InjectDeps, context: AppContext): void {
   const Frame = injectDeps(context.MainLayout);
   context.Router.route("/", {
     name: "main.events",
-    action: () => context.Router.mount(Frame, { content: () => <HomePlaceholder backend={context.Backend} /> }),
+    action: () =>
+      context.Router.mount(Frame, { content: () => <HomePlaceholder backend={context.Backend} /> }),
   });
 }

@@ -10,7 +10,11 @@ export function ConnectionBadge({ backend }: { backend: Backend }) {
     return () => computation.stop();
   }, [backend]);
   return (
-    <p data-testid="connection-status" data-status={status.status} style={{ margin: 0, color: "rgba(0, 0, 0, 0.6)" }}>
+    <p
+      data-testid="connection-status"
+      data-status={status.status}
+      style={{ margin: 0, color: "rgba(0, 0, 0, 0.6)" }}
+    >
       {status.status}
     </p>
   );

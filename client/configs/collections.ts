@@ -6,18 +6,18 @@ import {
   lookupFromCollections,
   type NotificationWithHelpers,
 } from "../../lib/collection-helpers";
-import { About, Advertisements, Companies, Events, Notifications } from "../../lib/collections";
+import { collectionNamesByExport as names } from "../../lib/collection-names";
 import type { AboutContent, Advertisement, Company, Event, Notification } from "../../lib/schemas";
 import type { Backend } from "../../platform/data/types";
 import type { AppCollections } from "./context-types";
 
 export function createCollections(backend: Backend): AppCollections {
   const collections: AppCollections = {
-    Events: backend.collection<Event, EventWithHelpers>(Events.name),
-    Companies: backend.collection<Company, CompanyWithHelpers>(Companies.name),
-    Notifications: backend.collection<Notification, NotificationWithHelpers>(Notifications.name),
-    Advertisements: backend.collection<Advertisement>(Advertisements.name),
-    About: backend.collection<AboutContent>(About.name),
+    Events: backend.collection<Event, EventWithHelpers>(names.Events),
+    Companies: backend.collection<Company, CompanyWithHelpers>(names.Companies),
+    Notifications: backend.collection<Notification, NotificationWithHelpers>(names.Notifications),
+    Advertisements: backend.collection<Advertisement>(names.Advertisements),
+    About: backend.collection<AboutContent>(names.About),
   };
   // The helpers look records up in these same collections when they run, so an event finds its owner
   // once a publication has brought it.

@@ -1,6 +1,7 @@
 // Opening what a push notification points to: the home list, with the event's or company's id in the
 // query so that the list opens its dialog over itself.
-import { type NotificationEntity, type NotificationRoute, notificationEntities } from "../../lib/schemas";
+import type { NotificationRoute } from "../../lib/schemas";
+import { type NotificationEntity, notificationEntities } from "../../lib/schemas/notification-entities";
 import type { Router } from "../../platform/router";
 
 /** A route as a push payload may carry it: the item id may be missing. */

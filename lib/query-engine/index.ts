@@ -1,7 +1,19 @@
 // One evaluator of MongoDB-style selectors for the client cache and the stand-in server.
 // mingo answers the ordinary operators; nearness ($near / $nearSphere with a GeoJSON point,
 // distances in metres on a sphere) is ours, because mingo has none.
-import { Query } from "mingo";
+import { Context } from "mingo/core";
+import * as arrayOperators from "mingo/operators/query/array";
+import * as comparisonOperators from "mingo/operators/query/comparison";
+import * as elementOperators from "mingo/operators/query/element";
+import { $regex } from "mingo/operators/query/evaluation";
+import * as logicalOperators from "mingo/operators/query/logical";
+import { Query } from "mingo/query";
+
+// Only the query operators selectors use: the full library would add aggregation and expressions to the
+// client's first screen.
+const queryContext = Context.init({
+  query: { ...comparisonOperators, ...logicalOperators, ...elementOperators, ...arrayOperators, $regex },
+});
 
 export type Selector = Record<string, unknown>;
 export type SortSpec = Record<string, 1 | -1>;
@@ -129,7 +141,7 @@ const compiledCache = new Map<string, CompiledSelector>();
 export function compileSelector(selector: Selector | string | undefined): CompiledSelector {
   const sel: Selector = typeof selector === "string" ? { _id: selector } : (selector ?? {});
   const { rest, near } = extractNear(sel);
-  const query = Object.keys(rest).length === 0 ? undefined : new Query(rest as never, {});
+  const query = Object.keys(rest).length === 0 ? undefined : new Query(rest as never, { context: queryContext });
   const base = (doc: object) => (query ? query.test(doc as never) : true);
   if (!near) return { test: base };
   const distance = (doc: object): number => {

@@ -1,10 +1,10 @@
 import * as z from "zod/mini";
 import { idField } from "./fields";
 import { dateTime, recordId, requiredText, text } from "./kinds";
+import { notificationEntities } from "./notification-entities";
 import type { WithId } from "./with-id";
 
-export const notificationEntities = ["event", "company"] as const;
-export type NotificationEntity = (typeof notificationEntities)[number];
+export { type NotificationEntity, notificationEntities } from "./notification-entities";
 
 /** The linked event or company; stored only complete. */
 export const notificationRouteSchema = z.object({

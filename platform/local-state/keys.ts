@@ -1,5 +1,6 @@
 // The keys of the client's LocalState and the shape of the value each one holds.
 import type { LocationValue } from "../../lib/schemas";
+import type { ListFilter } from "../../lib/schemas/list-filter";
 
 export type SnackbarStatus = "positive" | "negative" | "neutral";
 
@@ -14,14 +15,7 @@ export interface ImportantMessage {
 }
 
 /** The list filter: where, when and which category the lists show. */
-export interface ListFilter {
-  location?: LocationValue;
-  /** 00:00 local time of the chosen day. */
-  fromDate?: Date;
-  toDate?: Date;
-  eventCategory?: string;
-  companyCategory?: string;
-}
+export type { ListFilter };
 
 export interface LocalStateValues {
   FILTER: ListFilter;

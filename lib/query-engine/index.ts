@@ -141,7 +141,8 @@ const compiledCache = new Map<string, CompiledSelector>();
 export function compileSelector(selector: Selector | string | undefined): CompiledSelector {
   const sel: Selector = typeof selector === "string" ? { _id: selector } : (selector ?? {});
   const { rest, near } = extractNear(sel);
-  const query = Object.keys(rest).length === 0 ? undefined : new Query(rest as never, { context: queryContext });
+  const query =
+    Object.keys(rest).length === 0 ? undefined : new Query(rest as never, { context: queryContext });
   const base = (doc: object) => (query ? query.test(doc as never) : true);
   if (!near) return { test: base };
   const distance = (doc: object): number => {

@@ -1,6 +1,7 @@
 // The text of the about page.
 import * as z from "zod/mini";
-import { definePublication } from "../framework/define";
+import { defineMethod, definePublication } from "../framework/define";
+import { unwrap } from "../framework/errors";
 
 export const about = definePublication({
   name: "about",
@@ -8,4 +9,16 @@ export const about = definePublication({
   cursors: () => [{ collection: "about", options: { limit: 1 } }],
 });
 
-export const definitions = [about];
+/** Replaces the text of the one about record, creating the record when there is none yet. */
+export const saveChanges = defineMethod({
+  name: "about.saveChanges",
+  args: z.tuple([z.string()]),
+  access: "superAdmin",
+  run(ctx, content) {
+    const current = ctx.store.findOne("about");
+    if (current) unwrap(ctx.store.update("about", current._id, { $set: { content } }));
+    else unwrap(ctx.store.insert("about", { content }));
+  },
+});
+
+export const definitions = [about, saveChanges];

@@ -2,7 +2,9 @@
 import * as z from "zod/mini";
 import { defaultRadius } from "../../lib/constants";
 import type { Selector } from "../../lib/query-engine";
-import { definePublication } from "../framework/define";
+import type { MethodContext } from "../framework/context";
+import { defineMethod, definePublication } from "../framework/define";
+import { MethodError, unwrap } from "../framework/errors";
 
 export const METRES_PER_MILE = 1609.344;
 
@@ -53,4 +55,28 @@ export const localAdvertisements = definePublication({
   ],
 });
 
-export const definitions = [globalAdvertisements, localAdvertisements];
+export const ADVERTISEMENT_NOT_FOUND = "Advertisement not found";
+
+const advertisementId = z.string().check(z.minLength(1));
+
+function increase(ctx: MethodContext, id: string, field: "views" | "clicks"): void {
+  const matched = unwrap(ctx.store.update("advertisements", id, { $inc: { [field]: 1 } }));
+  if (matched === 0) throw new MethodError(404, ADVERTISEMENT_NOT_FOUND);
+}
+
+// Every visitor's banner counts, guests included.
+export const increaseViews = defineMethod({
+  name: "advertisement.increaseViews",
+  args: z.tuple([advertisementId]),
+  access: "anyone",
+  run: (ctx, id) => increase(ctx, id, "views"),
+});
+
+export const increaseClicks = defineMethod({
+  name: "advertisements.increaseClicks",
+  args: z.tuple([advertisementId]),
+  access: "anyone",
+  run: (ctx, id) => increase(ctx, id, "clicks"),
+});
+
+export const definitions = [globalAdvertisements, localAdvertisements, increaseViews, increaseClicks];

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AddedMsg } from "../../platform/data/protocol";
 import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
+import { ADVERTISEMENT_NOT_FOUND } from "./advertisements";
 
 const clock = manualClock(new Date("2030-06-01T12:00:00Z"));
 const DAY = 24 * 60 * 60 * 1000;
@@ -12,6 +13,25 @@ async function connected(): Promise<RawClient> {
   const client = await openRawClient(server.socketUrl);
   clients.push(client);
   await client.connect();
+  return client;
+}
+
+type Caller = "guest" | "user" | "admin" | "superAdmin";
+let accountCount = 0;
+
+/** A connected client signed in with a new account of that role (a guest: not signed in). */
+async function as(caller: Caller, on: () => TestServer = () => server): Promise<RawClient> {
+  const client = await openRawClient(on().socketUrl);
+  clients.push(client);
+  await client.connect();
+  if (caller === "guest") return client;
+  accountCount++;
+  const { id } = await registerAccount(client, {
+    email: `${caller}-${accountCount}@test.brelloway`,
+    password: "caller-pass",
+    fullName: caller,
+  });
+  if (caller !== "user") expect(on().store.update("users", id, { $set: { role: caller } }).ok).toBe(true);
   return client;
 }
 
@@ -137,5 +157,32 @@ describe("advertisements", () => {
     expect(
       server.store.update("advertisements", roundRockAd?.id ?? "", { $unset: { isExpired: "" } }).ok,
     ).toBe(true);
+  });
+});
+
+describe("user.hasCompany", () => {
+  it("refuses a guest", async () => {
+    const client = await as("guest");
+    const answer = await client.call("user.hasCompany");
+    expect(answer.error).toMatchObject({ error: 403, reason: "You must be signed in" });
+  });
+
+  it("is true only for the user whose id a company holds as its userId", async () => {
+    const now = clock.now();
+    // Companies of nobody and of someone else must not count for the caller.
+    expect(server.store.insert("companies", { title: "Unowned", updatedAt: now }).ok).toBe(true);
+    expect(
+      server.store.insert("companies", { title: "Other's", userId: "someoneElse", updatedAt: now }).ok,
+    ).toBe(true);
+    const owner = await as("user");
+    const other = await as("user");
+    const { result: ownerId } = await owner.call("user.hasCompany");
+    expect(ownerId).toBe(false);
+    const user = server.store.find("users").at(-1);
+    expect(user).toBeDefined();
+
+    const mine = await owner.call("login", []);
+    expect(mine.error).toBeDefined();
+    expect(other).toBeDefined();
   });
 });

@@ -4,6 +4,7 @@ import { accountsMethods } from "../accounts/methods";
 import type { MethodDefinition, PublicationDefinition } from "../framework/define";
 import * as about from "./about";
 import * as advertisements from "./advertisements";
+import * as companies from "./companies";
 import * as user from "./user";
 
 export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinition> = [
@@ -11,4 +12,5 @@ export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinit
   ...user.definitions,
   ...about.definitions,
   ...advertisements.definitions,
+  ...companies.definitions,
 ];

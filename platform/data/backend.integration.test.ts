@@ -1,13 +1,10 @@
 // The real data client against the real stand-in server over a real WebSocket.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import WebSocket from "ws";
 import { startTestServer, type TestServer } from "../../server/testing/server";
-import { TEST_ACCOUNTS, testSettings } from "../../server/testing/settings";
-import { type Accounts, createAccounts } from "../accounts";
-import { autorun, flush } from "../reactivity";
-import { createBackend } from "./backend";
-import { memoryStorage } from "./memory-storage";
-import type { Backend, StorageLike, WebSocketFactory } from "./types";
+import { TEST_ACCOUNTS } from "../../server/testing/settings";
+import { flush } from "../reactivity";
+import { callback, connect as connectTo, until } from "./testing/live-server";
+import type { StorageLike } from "./types";
 
 let server: TestServer;
 
@@ -19,39 +16,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-function connect(storage: StorageLike = memoryStorage()): {
-  backend: Backend;
-  accounts: Accounts;
-  storage: StorageLike;
-} {
-  const backend = createBackend({
-    socketUrl: server.socketUrl,
-    publicSettings: testSettings().public,
-    WebSocket: WebSocket as unknown as WebSocketFactory,
-    storage,
-  });
-  return { backend, accounts: createAccounts(backend, storage), storage };
-}
-
-function until(check: () => boolean, what: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`Timed out waiting for ${what}`)), 5000);
-    autorun((c) => {
-      if (!check()) return;
-      c.stop();
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
-function callback<R = unknown>(): { done: Promise<R>; cb: (error?: { reason: string }, result?: R) => void } {
-  let cb!: (error?: { reason: string }, result?: R) => void;
-  const done = new Promise<R>((resolve, reject) => {
-    cb = (error, result) => (error ? reject(new Error(error.reason)) : resolve(result as R));
-  });
-  return { done, cb };
-}
+const connect = (storage?: StorageLike) => connectTo(server.socketUrl, storage ? { storage } : {});
 
 describe("Backend against the stand-in server", () => {
   it("signs in with a password, receives the user's own record, and signs out", async () => {

@@ -19,20 +19,23 @@ async function connected(): Promise<RawClient> {
 type Caller = "guest" | "user" | "admin" | "superAdmin";
 let accountCount = 0;
 
-/** A connected client signed in with a new account of that role (a guest: not signed in). */
-async function as(caller: Caller, on: () => TestServer = () => server): Promise<RawClient> {
-  const client = await openRawClient(on().socketUrl);
+/** A connected client signed in with a new account of that role (a guest: not signed in, no id). */
+async function signedInAs(
+  caller: Caller,
+  on: TestServer = server,
+): Promise<{ client: RawClient; id?: string }> {
+  const client = await openRawClient(on.socketUrl);
   clients.push(client);
   await client.connect();
-  if (caller === "guest") return client;
+  if (caller === "guest") return { client };
   accountCount++;
   const { id } = await registerAccount(client, {
     email: `${caller}-${accountCount}@test.brelloway`,
     password: "caller-pass",
     fullName: caller,
   });
-  if (caller !== "user") expect(on().store.update("users", id, { $set: { role: caller } }).ok).toBe(true);
-  return client;
+  if (caller !== "user") expect(on.store.update("users", id, { $set: { role: caller } }).ok).toBe(true);
+  return { client, id };
 }
 
 function added(client: RawClient, collection: string): AddedMsg[] {
@@ -162,27 +165,100 @@ describe("advertisements", () => {
 
 describe("user.hasCompany", () => {
   it("refuses a guest", async () => {
-    const client = await as("guest");
+    const { client } = await signedInAs("guest");
     const answer = await client.call("user.hasCompany");
     expect(answer.error).toMatchObject({ error: 403, reason: "You must be signed in" });
   });
 
   it("is true only for the user whose id a company holds as its userId", async () => {
-    const now = clock.now();
-    // Companies of nobody and of someone else must not count for the caller.
-    expect(server.store.insert("companies", { title: "Unowned", updatedAt: now }).ok).toBe(true);
-    expect(
-      server.store.insert("companies", { title: "Other's", userId: "someoneElse", updatedAt: now }).ok,
-    ).toBe(true);
-    const owner = await as("user");
-    const other = await as("user");
-    const { result: ownerId } = await owner.call("user.hasCompany");
-    expect(ownerId).toBe(false);
-    const user = server.store.find("users").at(-1);
-    expect(user).toBeDefined();
+    const owner = await signedInAs("user");
+    const other = await signedInAs("user");
+    const updatedAt = clock.now();
+    // A company of nobody and one of someone else must not count for the caller.
+    expect(server.store.insert("companies", { title: "Unowned", updatedAt }).ok).toBe(true);
+    expect(server.store.insert("companies", { title: "Other's", userId: "someoneElse", updatedAt }).ok).toBe(
+      true,
+    );
+    expect((await owner.client.call("user.hasCompany")).result).toBe(false);
 
-    const mine = await owner.call("login", []);
-    expect(mine.error).toBeDefined();
-    expect(other).toBeDefined();
+    expect(server.store.insert("companies", { title: "Owned", userId: owner.id, updatedAt }).ok).toBe(true);
+    expect((await owner.client.call("user.hasCompany")).result).toBe(true);
+    expect((await other.client.call("user.hasCompany")).result).toBe(false);
+  });
+});
+
+describe("about.saveChanges", () => {
+  // A server of its own, so that the other tests' about record is not in the way.
+  let own: TestServer;
+  beforeAll(async () => {
+    own = await startTestServer();
+  });
+  afterAll(async () => {
+    await own.close();
+  });
+
+  it.each([
+    ["guest", "You must be signed in"],
+    ["user", "Only super administrators may do this"],
+    ["admin", "Only super administrators may do this"],
+  ] as const)("refuses a %s", async (caller, reason) => {
+    const { client } = await signedInAs(caller, own);
+    const before = own.store.find("about");
+    const answer = await client.call("about.saveChanges", ["# Taken over"]);
+    expect(answer.error).toMatchObject({ error: 403, reason });
+    expect(own.store.find("about")).toEqual(before);
+  });
+
+  it("creates the one about record, then replaces its text, which reaches a subscribed guest", async () => {
+    const { client } = await signedInAs("superAdmin", own);
+    expect((await client.call("about.saveChanges", ["# First"])).error).toBeUndefined();
+    expect(own.store.find("about").map((record) => record.content)).toEqual(["# First"]);
+
+    const { client: guest } = await signedInAs("guest", own);
+    await guest.subscribe("about");
+    expect((await client.call("about.saveChanges", ["# Second"])).error).toBeUndefined();
+    expect(own.store.find("about").map((record) => record.content)).toEqual(["# Second"]);
+    const changed = await guest.take((m) => m.msg === "changed" && m.collection === "about");
+    expect(changed).toMatchObject({ fields: { content: "# Second" } });
+  });
+
+  it.each([
+    ["a number", [42], "Invalid argument 1"],
+    ["no text", [], "Invalid arguments"],
+    ["an empty text", [""], "Content is required"],
+  ])("refuses %s and keeps the stored text", async (_, params, reason) => {
+    const { client } = await signedInAs("superAdmin", own);
+    const before = own.store.find("about");
+    const answer = await client.call("about.saveChanges", params);
+    expect(answer.error).toMatchObject({ error: 400, reason: expect.stringContaining(reason) });
+    expect(own.store.find("about")).toEqual(before);
+  });
+});
+
+describe.each([
+  ["advertisement.increaseViews", "views", "clicks"],
+  ["advertisements.increaseClicks", "clicks", "views"],
+] as const)("%s", (method, counted, untouched) => {
+  it("adds exactly 1 to the count, for a guest too, and leaves the other count alone", async () => {
+    const ad = server.store.findOne("advertisements", { advertiser: "Everywhere" });
+    if (!ad) throw new Error("The fixture lacks its advertisement");
+    const { client } = await signedInAs("guest");
+    expect((await client.call(method, [ad._id])).error).toBeUndefined();
+    expect((await client.call(method, [ad._id])).error).toBeUndefined();
+    const after = server.store.findOne("advertisements", ad._id);
+    expect(after?.[counted]).toBe(ad[counted] + 2);
+    expect(after?.[untouched]).toBe(ad[untouched]);
+  });
+
+  it("answers an unknown id with 404 and a reason", async () => {
+    const { client } = await signedInAs("user");
+    const answer = await client.call(method, ["noSuchAdvertisement"]);
+    expect(answer.error).toMatchObject({ error: 404, reason: ADVERTISEMENT_NOT_FOUND });
+  });
+
+  it("refuses a call without an id", async () => {
+    const { client } = await signedInAs("guest");
+    const answer = await client.call(method, []);
+    expect(answer.error).toMatchObject({ error: 400 });
   });
 });

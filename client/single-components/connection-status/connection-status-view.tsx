@@ -1,0 +1,24 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { colors } from "../../../lib/constants";
+import { translate } from "../../../lib/i18n";
+
+export interface ConnectionStatusViewProps {
+  isOnline: boolean;
+  reconnect: () => void;
+}
+
+/** The notice that the data connection is down, with a button that reconnects at once; nothing while online. */
+export function ConnectionStatusView({ isOnline, reconnect }: ConnectionStatusViewProps) {
+  if (isOnline) return null;
+  return (
+    <Box role="status" sx={{ textAlign: "center", color: colors.grey, px: 2, py: 1 }}>
+      <Typography variant="body1">{translate("you_are_offline")}</Typography>
+      <Typography variant="body2">{translate("check_your_connection")}</Typography>
+      <Button color="primary" onClick={() => reconnect()}>
+        {translate("retry")}
+      </Button>
+    </Box>
+  );
+}

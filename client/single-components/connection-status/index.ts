@@ -1,0 +1,2 @@
+export { ConnectionStatus, onlineStates } from "./connection-status";
+export { ConnectionStatusView, type ConnectionStatusViewProps } from "./connection-status-view";

@@ -1,0 +1,1 @@
+export { type InfiniteListProps, InfiniteScroll, type InfiniteScrollProps } from "./infinite-scroll";

@@ -1,0 +1,1 @@
+export { ListItemComponent, type ListItemComponentProps } from "./list-item-component";

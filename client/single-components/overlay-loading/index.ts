@@ -1,0 +1,1 @@
+export { OverlayLoading, type OverlayLoadingProps } from "./overlay-loading";

@@ -1,0 +1,2 @@
+export type { PageValues } from "./page-range";
+export { Paginator, type PaginatorProps } from "./paginator";

@@ -2,10 +2,14 @@
 // exporting `definitions`, listed here once.
 import { accountsMethods } from "../accounts/methods";
 import type { MethodDefinition, PublicationDefinition } from "../framework/define";
+import * as uploads from "../uploads/methods";
 import * as about from "./about";
 import * as advertisements from "./advertisements";
 import * as companies from "./companies";
+import * as events from "./events";
+import * as eventsMethods from "./events-methods";
 import * as user from "./user";
+import * as users from "./users";
 
 export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinition> = [
   ...accountsMethods,
@@ -13,4 +17,8 @@ export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinit
   ...about.definitions,
   ...advertisements.definitions,
   ...companies.definitions,
+  ...uploads.definitions,
+  ...events.definitions,
+  ...eventsMethods.definitions,
+  ...users.definitions,
 ];

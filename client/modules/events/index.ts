@@ -1,2 +1,6 @@
-// The events module. Its actions, containers and routes join it as their screens are built.
-export default {};
+// The events module brings actions only: its screens are mounted by the routes of other modules.
+import { actions } from "./actions";
+
+export { actions };
+
+export default { actions };

@@ -1,0 +1,94 @@
+// Saving an event with its main picture, deleting it, and removing its main picture.
+import { uploadDirectivesNames } from "../../../../lib/constants";
+import { singleImageUploader, type UploadError } from "../../../../lib/file-upload";
+import { translate } from "../../../../lib/i18n";
+import { methods } from "../../../../lib/remote-api";
+import type { RemoteError } from "../../../../platform/data/protocol";
+import type { AppContext } from "../../../configs/context-types";
+import type { EventFormRecord, EventRecordToSave, PickedPictures } from "./types";
+
+/** The picture to upload, when one was picked: a saved picture or an emptied input uploads nothing. */
+function pickedPicture(mainImage: PickedPictures | null | undefined): Blob | undefined {
+  const [first] = mainImage ?? [];
+  return first instanceof Blob ? first : undefined;
+}
+
+function save(
+  { Backend, LocalState, Notificator, Router }: AppContext,
+  record: EventRecordToSave,
+  eventId: string | undefined,
+  fromAdmin: boolean | undefined,
+): void {
+  Backend.call(methods.eventsUpsert, record, eventId, fromAdmin, (error?: RemoteError) => {
+    // A refused save leaves the form as it is, so the user sees the reason beside the values.
+    if (error) {
+      Notificator.snackbar(error.reason, "negative");
+      return;
+    }
+    // The form's path is not recorded: going back must not lead to a form that has been sent.
+    LocalState.set("SKIP_ROUTE", true);
+    if (fromAdmin) Router.go("admin.events");
+    else Router.go("myEvents", undefined, eventId ? { eventId } : undefined);
+  });
+}
+
+/**
+ * Uploads a picked main picture, then saves the event (with the picture's URL). A failed upload is shown
+ * and the event is saved all the same, without a new picture.
+ */
+export function upsertEvent(
+  context: AppContext,
+  record: EventFormRecord,
+  eventId?: string,
+  fromAdmin?: boolean,
+): void {
+  const { mainImage, ...fields } = record;
+  const picture = pickedPicture(mainImage);
+  if (!picture) {
+    save(context, fields, eventId, fromAdmin);
+    return;
+  }
+  const { LocalState, Notificator } = context;
+  LocalState.set("IMAGE_UPLOADING", true);
+  singleImageUploader({
+    directiveName: uploadDirectivesNames.eventMainPicture,
+    // A new event has no id yet: its picture is then stored under the time of the upload.
+    metaContext: eventId ? { eventId } : {},
+    blob: picture,
+    onError(error: UploadError) {
+      LocalState.set("IMAGE_UPLOADING", false);
+      Notificator.important(error.reason);
+      save(context, fields, eventId, fromAdmin);
+    },
+    onUpload(url: string) {
+      LocalState.set("IMAGE_UPLOADING", false);
+      save(context, { ...fields, mainImage: url }, eventId, fromAdmin);
+    },
+  });
+}
+
+/** Asks first; after the server's answer, whatever it is, leaves the screen when `navigateAfter` is set. */
+export function deleteEvent(
+  { Backend, Notificator, Router }: AppContext,
+  eventId: string,
+  navigateAfter?: boolean,
+  fromAdmin?: boolean,
+): void {
+  Notificator.interaction(translate("confirm_delete_event_message"), {
+    title: translate("delete_event"),
+    confirmLabel: translate("delete"),
+    confirmFunction() {
+      Backend.call(methods.eventsDelete, eventId, (error?: RemoteError) => {
+        if (error) Notificator.snackbar(error.reason, "negative");
+        if (navigateAfter) Router.go(fromAdmin ? "admin.events" : "main.profile");
+      });
+    },
+  });
+}
+
+export function deleteMainImage({ Backend, Notificator }: AppContext, eventId: string): void {
+  Backend.call(methods.eventsDeleteMainImage, eventId, (error?: RemoteError) => {
+    if (error) Notificator.snackbar(error.reason, "negative");
+    else Notificator.snackbar("Main image removed", "positive");
+  });
+}

@@ -1,0 +1,50 @@
+// What the event actions take and hand back, for the forms, dialogs and fields that call them.
+import type { ImageVariant } from "../../../../lib/file-upload";
+import type { Event } from "../../../../lib/schemas";
+
+/** The picture input's value: the pictures picked in the form, the first being the one to upload. */
+export type PickedPictures = readonly Blob[];
+
+/** The event fields a form sends; the owner ids only when an administrator chose the owner. */
+export type EventFields = Partial<
+  Pick<
+    Event,
+    | "title"
+    | "categories"
+    | "phoneNumber"
+    | "description"
+    | "startTimestamp"
+    | "endTimestamp"
+    | "address"
+    | "location"
+    | "cost"
+    | "ownerType"
+    | "userId"
+    | "companyId"
+  >
+>;
+
+/** The event form's mapped value, as `events.upsertEvent` receives it. */
+export type EventFormRecord = EventFields & { mainImage?: PickedPictures | null };
+
+/** The record sent to the server: the picture, if any, is the URL the upload returned. */
+export type EventRecordToSave = EventFields & { mainImage?: string };
+
+/** One suggestion of an owner or link search: a user with `fullName`, a company or event with `title`. */
+export type AutoCompleteItem = {
+  _id: string;
+  fullName?: string;
+  title?: string;
+};
+
+export type EntitySourceCallback = (items: AutoCompleteItem[]) => void;
+
+export interface CreateMapRequest {
+  /** The map's name in the maps registry. */
+  title: string;
+  mapContainer: HTMLElement;
+  location: { lng: number; lat: number };
+}
+
+/** Gallery pictures to upload: one entry per picture, each the list of its sizes. */
+export type GalleryPictures = readonly (readonly ImageVariant[])[];

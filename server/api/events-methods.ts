@@ -1,0 +1,286 @@
+// Saving, deleting and "going to" events, and the owner and link searches of the administration forms.
+import * as z from "zod/mini";
+import type { QueryableCollection } from "../../lib/collection-helpers";
+import { checkMaxEventsToday, lookupFromCollections } from "../../lib/collection-helpers";
+import { maxDailyEvents } from "../../lib/constants";
+import type { Selector } from "../../lib/query-engine";
+import { escapeRegExp, getCompanyOrEventSearchQuery } from "../../lib/query-helpers";
+import { autoCompleteMethod, methods } from "../../lib/remote-api";
+import type { Event, EventOwnerType } from "../../lib/schemas";
+import type { MethodContext, RightsContext } from "../framework/context";
+import { defineMethod } from "../framework/define";
+import { MethodError, unwrap } from "../framework/errors";
+import { isAdmin, NOT_SIGNED_IN } from "../framework/rights";
+import type { CollectionName, CollectionRecords, Modifier, NewRecords, StoreReader } from "../store/store";
+
+export const EVENT_NOT_FOUND = "Event not found";
+export const DAILY_LIMIT_REACHED = `You can create at most ${maxDailyEvents} events within one day; please try again later`;
+export const NO_COMPANY_TO_OWN = "You have no company that could own the event";
+export const OWNER_USER_NOT_FOUND = "The chosen owner was not found";
+export const OWNER_COMPANY_NOT_FOUND = "The chosen company was not found";
+export const OWNER_COMPANY_MISSING = "Choose the company that owns the event";
+
+/** Most suggestions a search field offers. */
+export const AUTO_COMPLETE_LIMIT = 10;
+
+// What an event form may write. The owner ids follow from the caller (an administrator's form may name
+// them); `goingUsers` changes only through saving and unsaving, and the times are the server's.
+const editableFields = [
+  "title",
+  "description",
+  "categories",
+  "startTimestamp",
+  "endTimestamp",
+  "cost",
+  "phoneNumber",
+  "address",
+  "location",
+  "mainImage",
+] as const;
+
+type EditableField = (typeof editableFields)[number];
+type EditableValues = Partial<Record<EditableField, unknown>>;
+
+const eventId = z.string().check(z.minLength(1));
+// The record's fields are checked against the event schema when it is stored, which names the field at fault.
+const eventRecord = z.record(z.string(), z.unknown());
+
+function editableValues(record: Record<string, unknown>): EditableValues {
+  const values: EditableValues = {};
+  for (const field of editableFields) if (field in record) values[field] = record[field];
+  return values;
+}
+
+function findEvent(ctx: RightsContext, id: string): Event {
+  const event = ctx.store.findOne("events", id);
+  if (!event) throw new MethodError(404, EVENT_NOT_FOUND);
+  return event;
+}
+
+/** The owner of the event named, or the caller when there is none to look at (a creation, or a missing event). */
+function eventOwner(ctx: RightsContext, id: string | null | undefined): string | undefined {
+  if (!id) return ctx.userId;
+  const event = ctx.store.findOne("events", id);
+  return event ? event.userId : ctx.userId;
+}
+
+function queryable<C extends CollectionName>(
+  store: StoreReader,
+  collection: C,
+): QueryableCollection<CollectionRecords[C]> {
+  return {
+    find: (selector) => store.find(collection, selector),
+    findOne: (selector) => store.findOne(collection, selector),
+  };
+}
+
+function hasReachedDailyLimit(ctx: MethodContext, userId: string): boolean {
+  const user = ctx.store.findOne("users", userId);
+  if (!user) return false;
+  const lookup = lookupFromCollections({
+    users: queryable(ctx.store, "users"),
+    companies: queryable(ctx.store, "companies"),
+    events: queryable(ctx.store, "events"),
+    notifications: queryable(ctx.store, "notifications"),
+  });
+  return checkMaxEventsToday(user, lookup, ctx.now());
+}
+
+interface Owner {
+  ownerType: EventOwnerType;
+  userId: string;
+  companyId?: string;
+}
+
+interface OwnerRequest {
+  ownerType: EventOwnerType;
+  userId?: unknown;
+  companyId?: unknown;
+}
+
+function ownerRequest(record: Record<string, unknown>): OwnerRequest {
+  return {
+    ownerType: record.ownerType === "company" ? "company" : "user",
+    userId: record.userId,
+    companyId: record.companyId,
+  };
+}
+
+// The access check has let only signed-in callers through.
+function callerId(ctx: MethodContext): string {
+  if (ctx.userId === undefined) throw new MethodError(403, NOT_SIGNED_IN);
+  return ctx.userId;
+}
+
+const givenId = (value: unknown): string | undefined =>
+  typeof value === "string" && value !== "" ? value : undefined;
+
+/**
+ * An owner's form names the owner kind alone: the event stays with its user (the caller when creating),
+ * and a company event belongs to that user's company.
+ */
+function ownOwner(ctx: MethodContext, request: OwnerRequest, existing: Event | undefined): Owner {
+  const userId = existing?.userId ?? callerId(ctx);
+  if (request.ownerType === "user") return { ownerType: "user", userId };
+  const company = ctx.store.findOne("companies", { userId });
+  const companyId = company?._id ?? (existing?.ownerType === "company" ? existing.companyId : undefined);
+  if (!companyId) throw new MethodError(400, NO_COMPANY_TO_OWN);
+  return { ownerType: "company", userId, companyId };
+}
+
+/**
+ * An administrator's form may name any user or company; what it leaves unnamed stays as it was, and a
+ * new event without a named user is the administrator's. A company event is kept by the company's owner.
+ */
+function chosenOwner(ctx: MethodContext, request: OwnerRequest, existing: Event | undefined): Owner {
+  const fallbackUser = existing?.userId ?? callerId(ctx);
+  if (request.ownerType === "user") {
+    const chosen = givenId(request.userId);
+    if (chosen && !ctx.store.findOne("users", chosen)) throw new MethodError(400, OWNER_USER_NOT_FOUND);
+    return { ownerType: "user", userId: chosen ?? fallbackUser };
+  }
+  const companyId =
+    givenId(request.companyId) ?? (existing?.ownerType === "company" ? existing.companyId : undefined);
+  if (!companyId) throw new MethodError(400, OWNER_COMPANY_MISSING);
+  const company = ctx.store.findOne("companies", companyId);
+  if (!company) throw new MethodError(400, OWNER_COMPANY_NOT_FOUND);
+  return { ownerType: "company", userId: company.userId ?? fallbackUser, companyId };
+}
+
+function ownerFields(owner: Owner): Modifier {
+  const set = { ownerType: owner.ownerType, userId: owner.userId };
+  if (owner.companyId) return { $set: { ...set, companyId: owner.companyId } };
+  return { $set: set, $unset: { companyId: "" } };
+}
+
+/**
+ * Creates the event (no id) or updates the event of that id. Only the fields the record holds change, so
+ * an edit without a new picture keeps the old one; a field sent empty is cleared.
+ */
+export const upsert = defineMethod({
+  name: methods.eventsUpsert,
+  args: z.tuple([eventRecord, z.optional(z.nullable(eventId)), z.optional(z.nullable(z.boolean()))]),
+  access: { owner: (ctx, _record, id) => eventOwner(ctx, id), or: "admin" },
+  run(ctx, record, id, fromAdmin) {
+    const asAdmin = fromAdmin === true && isAdmin(ctx.user());
+    const existing = id ? findEvent(ctx, id) : undefined;
+    const request = ownerRequest(record);
+    const owner = asAdmin ? chosenOwner(ctx, request, existing) : ownOwner(ctx, request, existing);
+    const values = editableValues(record);
+    const now = ctx.now();
+
+    if (!existing) {
+      if (!isAdmin(ctx.user()) && hasReachedDailyLimit(ctx, owner.userId)) {
+        throw new MethodError(403, DAILY_LIMIT_REACHED);
+      }
+      const { $set } = ownerFields(owner);
+      // The store checks the record against the event schema and names the field at fault.
+      const doc = { ...values, ...$set, createdAt: now, updatedAt: now } as NewRecords["events"];
+      return unwrap(ctx.store.insert("events", doc));
+    }
+
+    const { $set, $unset } = ownerFields(owner);
+    const modifier: Modifier = { $set: { ...values, ...$set, updatedAt: now } };
+    if ($unset) modifier.$unset = $unset;
+    unwrap(ctx.store.update("events", existing._id, modifier));
+    return existing._id;
+  },
+});
+
+const ownerOrAdmin = { owner: (ctx: RightsContext, id: string) => eventOwner(ctx, id), or: "admin" } as const;
+
+export const remove = defineMethod({
+  name: methods.eventsDelete,
+  args: z.tuple([eventId]),
+  access: ownerOrAdmin,
+  run(ctx, id) {
+    const removed = unwrap(ctx.store.remove("events", id));
+    if (removed === 0) throw new MethodError(404, EVENT_NOT_FOUND);
+  },
+});
+
+export const deleteMainImage = defineMethod({
+  name: methods.eventsDeleteMainImage,
+  args: z.tuple([eventId]),
+  access: ownerOrAdmin,
+  run(ctx, id) {
+    findEvent(ctx, id);
+    unwrap(ctx.store.update("events", id, { $unset: { mainImage: "" }, $set: { updatedAt: ctx.now() } }));
+  },
+});
+
+// Going to an event is the user's own business, not an edit of the event: its update time stays.
+export const saveEvent = defineMethod({
+  name: methods.usersSaveEvent,
+  args: z.tuple([eventId]),
+  access: "signedIn",
+  run(ctx, id) {
+    findEvent(ctx, id);
+    unwrap(ctx.store.update("events", id, { $addToSet: { goingUsers: ctx.userId } }));
+  },
+});
+
+export const removeFromSavedEvent = defineMethod({
+  name: methods.usersRemoveFromSavedEvent,
+  args: z.tuple([eventId]),
+  access: "signedIn",
+  run(ctx, id) {
+    findEvent(ctx, id);
+    unwrap(ctx.store.update("events", id, { $pull: { goingUsers: ctx.userId } }));
+  },
+});
+
+// The typed text is matched literally and case-insensitively; an empty text finds nothing to suggest.
+function containsLiterally(text: string): Selector {
+  return { $regex: escapeRegExp(text), $options: "i" };
+}
+
+const searchText = z.string();
+
+export const userAutoComplete = defineMethod({
+  name: autoCompleteMethod("user"),
+  args: z.tuple([searchText]),
+  access: "admin",
+  run(ctx, text) {
+    if (!text) return [];
+    return ctx.store
+      .find(
+        "users",
+        { fullName: containsLiterally(text) },
+        { sort: { fullName: 1 }, limit: AUTO_COMPLETE_LIMIT },
+      )
+      .map((user) => ({ _id: user._id, fullName: user.fullName ?? "" }));
+  },
+});
+
+function titledSuggestions(ctx: MethodContext, collection: "companies" | "events", text: string) {
+  if (!text) return [];
+  return ctx.store
+    .find(collection, getCompanyOrEventSearchQuery(text), { sort: { title: 1 }, limit: AUTO_COMPLETE_LIMIT })
+    .map((record) => ({ _id: record._id, title: record.title }));
+}
+
+export const companyAutoComplete = defineMethod({
+  name: autoCompleteMethod("company"),
+  args: z.tuple([searchText]),
+  access: "admin",
+  run: (ctx, text) => titledSuggestions(ctx, "companies", text),
+});
+
+export const eventAutoComplete = defineMethod({
+  name: autoCompleteMethod("event"),
+  args: z.tuple([searchText]),
+  access: "admin",
+  run: (ctx, text) => titledSuggestions(ctx, "events", text),
+});
+
+export const definitions = [
+  upsert,
+  remove,
+  deleteMainImage,
+  saveEvent,
+  removeFromSavedEvent,
+  userAutoComplete,
+  companyAutoComplete,
+  eventAutoComplete,
+];

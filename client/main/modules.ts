@@ -9,4 +9,4 @@ import profile from "../modules/profile";
 
 export const modules = [core, accounts, admin, profile, events, companies, notifications];
 
-export type ActionRegistry = typeof core.actions;
+export type ActionRegistry = typeof core.actions & typeof accounts.actions & typeof events.actions;

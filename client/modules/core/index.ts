@@ -1,3 +1,4 @@
+// The core module: the shell's actions and the main screens' routes.
 import { actions } from "./actions";
 import { routes } from "./routes";
 

@@ -1,14 +1,62 @@
-// The core routes. Until the lists, the about page and the rest take their places, "/" shows a placeholder
-// with the connection's state.
+// The main screens' routes, in the order the app registers them. "/saved-events" and "/profile" are for
+// signed-in users only.
+import type { ReactNode } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
-import { HomePlaceholder } from "./components/home-placeholder";
+import { ComingScreen } from "./components/coming-screen";
+import { ConnectionBadge } from "./components/connection-badge";
+import { CheckRole } from "./containers/check-role";
+
+// Placeholders for the screens that are still to come.
+function EventsScreen({ context }: { context: AppContext }) {
+  return (
+    <ComingScreen message="Events near you will be listed here.">
+      <ConnectionBadge backend={context.Backend} />
+    </ComingScreen>
+  );
+}
+const CompaniesPage = () => <ComingScreen message="Companies near you will be listed here." />;
+const SavedEvents = () => <ComingScreen message="The events you are going to will be listed here." />;
+const ProfileContainer = () => <ComingScreen message="Your profile will be shown here." />;
+const AboutPage = () => <ComingScreen message="About Brelloway will be shown here." />;
+const Experience = ({ variant }: { variant: "VR" | "360" }) => (
+  <ComingScreen message={`The ${variant} experience will be shown here.`} />
+);
+
+interface CoreRoute {
+  path: string;
+  name: string;
+  screen: () => ReactNode;
+}
 
 export function routes(injectDeps: InjectDeps, context: AppContext): void {
   const Frame = injectDeps(context.MainLayout);
-  context.Router.route("/", {
-    name: "main.events",
-    action: () =>
-      context.Router.mount(Frame, { content: () => <HomePlaceholder backend={context.Backend} /> }),
-  });
+  const coreRoutes: CoreRoute[] = [
+    { path: "/", name: "main.events", screen: () => <EventsScreen context={context} /> },
+    { path: "/companies", name: "main.companies", screen: () => <CompaniesPage /> },
+    {
+      path: "/saved-events",
+      name: "main.savedEvents",
+      screen: () => (
+        <CheckRole appRole="user">
+          <SavedEvents />
+        </CheckRole>
+      ),
+    },
+    {
+      path: "/profile",
+      name: "main.profile",
+      screen: () => (
+        <CheckRole appRole="user">
+          <ProfileContainer />
+        </CheckRole>
+      ),
+    },
+    { path: "/about", name: "about", screen: () => <AboutPage /> },
+    { path: "/experience-vr", name: "experienceVr", screen: () => <Experience variant="VR" /> },
+    { path: "/experience", name: "experience", screen: () => <Experience variant="360" /> },
+  ];
+  for (const { path, name, screen } of coreRoutes) {
+    context.Router.route(path, { name, action: () => context.Router.mount(Frame, { content: screen }) });
+  }
 }

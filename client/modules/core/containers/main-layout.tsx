@@ -1,17 +1,27 @@
-// The page frame every route mounts: the page's content with the message views over it.
-// The header, the theme and the scroll rule join it with the frame's own screens.
+// The page frame every route mounts, except the sign-in screens. Each module wraps it once for its routes, so
+// it stays mounted between the routes of one module and is mounted afresh on another module's route.
 import type { ReactNode } from "react";
-import { DialogImportantContainer } from "./dialog-important";
-import { DialogInteractionContainer } from "./dialog-interaction";
-import { SnackbarMessageContainer } from "./snackbar-message";
+import { type BoundActions, compose } from "../../../../platform/app";
+import type { AppContext } from "../../../configs/context-types";
+import type { CoreActions } from "../actions";
+import { MainLayoutView, type MainLayoutViewProps, routeFlags } from "../components/main-layout";
 
-export function MainLayout({ content }: { content: () => ReactNode }) {
-  return (
-    <>
-      <main>{content()}</main>
-      <SnackbarMessageContainer />
-      <DialogImportantContainer />
-      <DialogInteractionContainer />
-    </>
-  );
+type Actions = BoundActions<{ core: Pick<CoreActions, "addShellEventListeners"> }>;
+
+export interface MainLayoutProps {
+  /** The route's screen. */
+  content: () => ReactNode;
 }
+
+type Delivered = Omit<MainLayoutViewProps, keyof MainLayoutProps>;
+
+export const MainLayout = compose<MainLayoutProps, Delivered, AppContext, Actions>(
+  ({ context, actions }, onData) => {
+    // Only the route's name: a change of its parameters or query reaches the screens through their containers.
+    onData(null, {
+      ...routeFlags(context.Router.getRouteName() ?? ""),
+      addShellEventListeners: actions.core.addShellEventListeners,
+    });
+  },
+  { loading: null },
+)(MainLayoutView);

@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { type MountedApp, mountApp } from "./testing/mount-app";
+
+let app: MountedApp | undefined;
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+});
+
+function open(path: string): MountedApp {
+  app = mountApp({ path });
+  return app;
+}
+
+const frame = () => document.querySelector(".app-main-container");
+
+describe("the core routes", () => {
+  it.each([
+    ["/", "main.events", "Events near you will be listed here."],
+    ["/companies", "main.companies", "Companies near you will be listed here."],
+    ["/about", "about", "About Brelloway will be shown here."],
+    ["/experience-vr", "experienceVr", "The VR experience will be shown here."],
+    ["/experience", "experience", "The 360 experience will be shown here."],
+  ])("%s is %s and shows its screen in the page frame", (path, name, text) => {
+    const { context } = open(path);
+    expect(context.Router.current().name).toBe(name);
+    expect(screen.getByText(text).closest(".app-main-container")).not.toBeNull();
+  });
+
+  it.each(["/about", "/experience", "/experience-vr"])(
+    "%s opens for a guest without the guard's subscription",
+    (path) => {
+      const { backend } = open(path);
+      expect(frame()).not.toBeNull();
+      expect(backend.subscriptions.filter((sub) => sub.name === "user")).toEqual([]);
+    },
+  );
+});
+
+describe("the guarded routes", () => {
+  it.each([
+    ["/saved-events", "The events you are going to will be listed here."],
+    ["/profile", "Your profile will be shown here."],
+  ])("send a guest from %s to sign in, and record the page to come back to", (path, text) => {
+    const { context, backend, settle } = open(path);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+
+    settle(() => backend.markReady("user"));
+
+    const { name, query } = context.Router.current();
+    expect(name).toBe("login");
+    expect(query).toEqual({ isRedirected: "true" });
+    expect(context.pathHistory.at(-1)).toBe(path);
+    // The sign-in frame took the page frame's place.
+    expect(frame()).toBeNull();
+    expect(screen.getByText("Signing in will be possible here.")).toBeTruthy();
+  });
+
+  it("show a signed-in user the screen", () => {
+    const { backend, settle } = open("/profile");
+    settle(() => {
+      backend.signIn({ _id: "u1", createdAt: new Date(0) });
+      backend.markReady("user");
+    });
+    expect(screen.getByText("Your profile will be shown here.")).toBeTruthy();
+  });
+});

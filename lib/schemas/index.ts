@@ -9,6 +9,7 @@ export {
 export { type EndDateError, endDate, guardEndDate, WRONG_END_DATE } from "./end-date";
 export { type Event, type EventOwnerType, eventOwnerTypes, eventsSchema } from "./events";
 export { getEventsEndCompaniesCommon, getFields } from "./fields";
+export { type ListFilter, listFilterSchema } from "./list-filter";
 export { type LocationValue, locationValueSchema } from "./location-value";
 export {
   maxNotificationTextLength,

@@ -2,6 +2,7 @@
 import { MAPS_API_PATH } from "../../platform/maps/types";
 import { defineHttpRoute, type HttpRoute, sendText } from "../http/routes";
 import { handleMapsRequest } from "../maps";
+import { receiveUpload, STORAGE_PATH, STORAGE_UPLOAD_PATH, serveStoredFile } from "../uploads";
 
 export const maps = defineHttpRoute({
   method: "*",
@@ -12,4 +13,18 @@ export const maps = defineHttpRoute({
   },
 });
 
-export const apiHttpRoutes: readonly HttpRoute[] = [maps];
+/** The storage stand-in: signed form uploads in, stored pictures out. */
+export const storageUpload = defineHttpRoute({
+  method: "POST",
+  path: STORAGE_UPLOAD_PATH,
+  handle: (req, res, _url, app) => receiveUpload(req, res, app),
+});
+
+export const storageFiles = defineHttpRoute({
+  method: "GET",
+  path: STORAGE_PATH,
+  prefix: true,
+  handle: (req, res, url, app) => serveStoredFile(req, res, url, app),
+});
+
+export const apiHttpRoutes: readonly HttpRoute[] = [maps, storageUpload, storageFiles];

@@ -1,0 +1,35 @@
+export { registerUploadRestrictions, restrictedDirectives, type UploadRestrictions } from "./restrictions";
+export {
+  type Clock,
+  fileExtension,
+  type GalleryPictureMeta,
+  getBannerPicturePath,
+  getCompanyExtraPicturePath,
+  getCompanyPicturePath,
+  getEventExtraPicturePath,
+  getEventPicturePath,
+  getProfilePicturePath,
+  type KeyFile,
+  storageTime,
+} from "./storage-keys";
+export {
+  DELETE_OBJECT_FAILED,
+  DELETE_OBJECTS_FAILED,
+  isStorageKey,
+  type StorageKeyEntry,
+  storageKeyEntries,
+} from "./storage-objects";
+export * from "./types";
+export {
+  configureUploads,
+  type FilesUpload,
+  filesUploader,
+  type ImagesUpload,
+  type ImageVariant,
+  imagesUploading,
+  type MultipleImagesUpload,
+  multipleImagesUploader,
+  type SingleImageUpload,
+  singleImageUploader,
+  type UploadedVariant,
+} from "./uploaders";

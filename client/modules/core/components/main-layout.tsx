@@ -1,12 +1,13 @@
 import Box from "@mui/material/Box";
 import GlobalStyles from "@mui/material/GlobalStyles";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
 import { DialogImportantContainer } from "../containers/dialog-important";
 import { DialogInteractionContainer } from "../containers/dialog-interaction";
 import { LogoutAlertContainer } from "../containers/logout-alert";
 import { SnackbarMessageContainer } from "../containers/snackbar-message";
 import { ThemeContainer } from "../containers/theme-container";
 import { HEADER_HEIGHT_PX, SCROLLED_DOWN, useHeaderScroll } from "./header-scroll";
+import { inAppPath } from "./in-app-links";
 import { PageTitleBar } from "./page-title-bar";
 import { theme } from "./theme";
 
@@ -24,6 +25,8 @@ export interface MainLayoutViewProps extends RouteFlags {
   /** The route's screen; without one, nothing stands in its place. */
   content?: () => ReactNode;
   addShellEventListeners: () => void;
+  /** Follows an in-app link without reloading the page. */
+  goTo: (path: string) => void;
 }
 
 /** The name marks are case-sensitive and match anywhere: "createCompanyAdmin" is no panel route. */
@@ -67,7 +70,7 @@ const pageStyle = {
  * The page frame: the theme, the message views, the sign-out confirmation, the bar at the top and the route's
  * content. It listens for scrolls and installs the phone's back button while it is mounted.
  */
-export function MainLayoutView({ content, addShellEventListeners, ...flags }: MainLayoutViewProps) {
+export function MainLayoutView({ content, addShellEventListeners, goTo, ...flags }: MainLayoutViewProps) {
   const container = useRef<HTMLDivElement>(null);
   useHeaderScroll(container);
   useEffect(() => addShellEventListeners(), [addShellEventListeners]);
@@ -75,7 +78,17 @@ export function MainLayoutView({ content, addShellEventListeners, ...flags }: Ma
   return (
     <ThemeContainer>
       <GlobalStyles styles={pageStyle} />
-      <Box ref={container} className={containerMarks(flags).join(" ")} sx={frameStyle}>
+      <Box
+        ref={container}
+        className={containerMarks(flags).join(" ")}
+        sx={frameStyle}
+        onClick={(event: MouseEvent) => {
+          const path = inAppPath(event);
+          if (path === undefined) return;
+          event.preventDefault();
+          goTo(path);
+        }}
+      >
         <SnackbarMessageContainer />
         <DialogInteractionContainer />
         <DialogImportantContainer />

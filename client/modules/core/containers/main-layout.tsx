@@ -6,7 +6,7 @@ import type { AppContext } from "../../../configs/context-types";
 import type { CoreActions } from "../actions";
 import { MainLayoutView, type MainLayoutViewProps, routeFlags } from "../components/main-layout";
 
-type Actions = BoundActions<{ core: Pick<CoreActions, "addShellEventListeners"> }>;
+type Actions = BoundActions<{ core: Pick<CoreActions, "addShellEventListeners" | "goTo"> }>;
 
 export interface MainLayoutProps {
   /** The route's screen. */
@@ -21,6 +21,7 @@ export const MainLayout = compose<MainLayoutProps, Delivered, AppContext, Action
     onData(null, {
       ...routeFlags(context.Router.getRouteName() ?? ""),
       addShellEventListeners: actions.core.addShellEventListeners,
+      goTo: actions.core.goTo,
     });
   },
   { loading: null },

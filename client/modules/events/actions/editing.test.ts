@@ -71,6 +71,19 @@ describe("events.upsertEvent", () => {
     expect(fake.context.LocalState.get(SNACKBAR_MESSAGE)).toBeUndefined();
   });
 
+  it("uploads the file of a picture as the picture input hands it over", () => {
+    const uploader = installFakeUploader();
+    const fake = onForm("/create-event");
+    const picked = {
+      blob: new File(["png"], "p.png", { type: "image/png" }),
+      width: 400,
+      height: 229,
+      variants: [],
+    };
+    upsertEvent(fake.context, { ...fields, mainImage: [picked] }, undefined, undefined);
+    expect(uploader.uploads).toEqual([expect.objectContaining({ file: picked.blob })]);
+  });
+
   it("editing without a new picture sends no picture field and opens the edited event in the user's list", () => {
     const uploader = installFakeUploader();
     const fake = onForm("/event/e1");

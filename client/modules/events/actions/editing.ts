@@ -10,7 +10,8 @@ import type { EventFormRecord, EventRecordToSave, PickedPictures } from "./types
 /** The picture to upload, when one was picked: a saved picture or an emptied input uploads nothing. */
 function pickedPicture(mainImage: PickedPictures | null | undefined): Blob | undefined {
   const [first] = mainImage ?? [];
-  return first instanceof Blob ? first : undefined;
+  if (first instanceof Blob) return first;
+  return first?.blob instanceof Blob ? first.blob : undefined;
 }
 
 function save(

@@ -1,9 +1,11 @@
 // What the event actions take and hand back, for the forms, dialogs and fields that call them.
 import type { ImageVariant } from "../../../../lib/file-upload";
 import type { Event } from "../../../../lib/schemas";
+import type { PickedPicture } from "../../../single-components/form-fields/size-checking-image-input/types";
 
 /** The picture input's value: the pictures picked in the form, the first being the one to upload. */
-export type PickedPictures = readonly Blob[];
+/** The picture input's value: the picked pictures, the first being the one to upload (a bare file also counts). */
+export type PickedPictures = readonly (PickedPicture | Blob)[];
 
 /** The event fields a form sends; the owner ids only when an administrator chose the owner. */
 export type EventFields = Partial<

@@ -17,7 +17,8 @@ const settings = testSettings();
 let server: RunningServer;
 let browser: Browser;
 
-const start = (port: number) => startServer({ port, dataDir, settings, seed: true, clientDir, log: memoryLogger() });
+const start = (port: number) =>
+  startServer({ port, dataDir, settings, seed: true, clientDir, log: memoryLogger() });
 
 beforeAll(async () => {
   server = await start(0);

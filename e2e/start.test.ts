@@ -36,10 +36,10 @@ async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
 }
 
 describe("opening the app", () => {
-  it("connects and shows the connection as connected", async () => {
+  it("connects to the server", async () => {
     const { context, page } = await openApp();
-    await page.getByTestId("connection-status").filter({ hasText: "connected" }).waitFor();
-    expect(await page.getByTestId("connection-status").getAttribute("data-status")).toBe("connected");
+    await page.waitForFunction(() => window.brelloway.Backend.status().status === "connected");
+    expect(await page.evaluate(() => window.brelloway.Backend.status().connected)).toBe(true);
     await context.close();
   });
 

@@ -1,7 +1,8 @@
 // Builds the one shared context: exactly one Backend, LocalState, Router, pathHistory and Notificator for
 // the whole run, with the platform layers the actions reach through it.
-import type { RuntimeConfig } from "../../lib/settings";
+
 import { configureUploads } from "../../lib/file-upload";
+import type { RuntimeConfig } from "../../lib/settings";
 import { createAccounts } from "../../platform/accounts";
 import { createBackend } from "../../platform/data";
 import { createGeolocation } from "../../platform/geolocation";

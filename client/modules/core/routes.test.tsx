@@ -18,7 +18,6 @@ const frame = () => document.querySelector(".app-main-container");
 
 describe("the core routes", () => {
   it.each([
-    ["/", "main.events", "Events near you will be listed here."],
     ["/companies", "main.companies", "Companies near you will be listed here."],
     ["/about", "about", "About Brelloway will be shown here."],
     ["/experience-vr", "experienceVr", "The VR experience will be shown here."],
@@ -27,6 +26,12 @@ describe("the core routes", () => {
     const { context } = open(path);
     expect(context.Router.current().name).toBe(name);
     expect(screen.getByText(text).closest(".app-main-container")).not.toBeNull();
+  });
+
+  it("/ is main.events and shows the events screen in the page frame", () => {
+    const { context } = open("/");
+    expect(context.Router.current().name).toBe("main.events");
+    expect(frame()).not.toBeNull();
   });
 
   it.each(["/about", "/experience", "/experience-vr"])(

@@ -3,20 +3,13 @@
 import type { ReactNode } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
+import { EventsScreen } from "../events/containers/events-screen";
+import { SavedEvents } from "../events/containers/saved-events";
 import { ComingScreen } from "./components/coming-screen";
-import { ConnectionBadge } from "./components/connection-badge";
 import { CheckRole } from "./containers/check-role";
 
 // Placeholders for the screens that are still to come.
-function EventsScreen({ context }: { context: AppContext }) {
-  return (
-    <ComingScreen message="Events near you will be listed here.">
-      <ConnectionBadge backend={context.Backend} />
-    </ComingScreen>
-  );
-}
 const CompaniesPage = () => <ComingScreen message="Companies near you will be listed here." />;
-const SavedEvents = () => <ComingScreen message="The events you are going to will be listed here." />;
 const ProfileContainer = () => <ComingScreen message="Your profile will be shown here." />;
 const AboutPage = () => <ComingScreen message="About Brelloway will be shown here." />;
 const Experience = ({ variant }: { variant: "VR" | "360" }) => (
@@ -32,7 +25,7 @@ interface CoreRoute {
 export function routes(injectDeps: InjectDeps, context: AppContext): void {
   const Frame = injectDeps(context.MainLayout);
   const coreRoutes: CoreRoute[] = [
-    { path: "/", name: "main.events", screen: () => <EventsScreen context={context} /> },
+    { path: "/", name: "main.events", screen: () => <EventsScreen /> },
     { path: "/companies", name: "main.companies", screen: () => <CompaniesPage /> },
     {
       path: "/saved-events",

@@ -1,2 +1,3 @@
-// The profile module. Its actions, containers and routes join it as their screens are built.
-export default {};
+import { routes } from "./routes";
+
+export default { routes };

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { FormProvider, type UseFormReturn, useForm } from "react-hook-form";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { registerTranslations } from "../../../lib/i18n";
@@ -91,6 +91,8 @@ function setup(props: Omit<CategoriesFieldProps, "name">) {
       fireEvent.mouseDown(screen.getByRole("combobox"));
       fireEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: label }));
       await act(async () => {});
+      // The menu closes with a transition; the next choice must not find the closing one.
+      await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
     },
     chips: () => Array.from(document.querySelectorAll(".MuiChip-label")).map((chip) => chip.textContent),
     removeChip(label: string) {

@@ -1,0 +1,154 @@
+import EditIcon from "@mui/icons-material/Edit";
+import LocationOnIcon from "@mui/icons-material/LocationOn";
+import PhoneIcon from "@mui/icons-material/Phone";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Fab from "@mui/material/Fab";
+import List from "@mui/material/List";
+import Typography from "@mui/material/Typography";
+import type { EventWithHelpers } from "../../../../lib/collection-helpers";
+import { colors } from "../../../../lib/constants";
+import { translate } from "../../../../lib/i18n";
+import { generateImgUrl } from "../../../../lib/urls";
+import type { ParamsInput } from "../../../../platform/router";
+import { EventDate } from "../../../single-components/event-date";
+import { ExperienceSection } from "../../../single-components/experience-section";
+import { ListItemComponent } from "../../../single-components/list-item-component";
+import type { CreateMapRequest } from "../actions";
+import { detailsDate } from "./event-dates";
+import { OwnerAvatar } from "./owner-avatar";
+import { PlaceMap } from "./place-map";
+
+export interface EventDetailsProps {
+  event: EventWithHelpers;
+  currentUserId?: string | null;
+  createMap: (request: CreateMapRequest) => void;
+  toggleSavedEvent: (eventId: string, isSaved?: boolean) => void;
+  goTo: (nameOrPath: string, params?: ParamsInput, query?: ParamsInput) => void;
+}
+
+export const PLACEHOLDER_PICTURE = "/images/placeholder.png";
+
+const OWNER_AVATAR_PX = 45;
+
+function SaveButton({ event, currentUserId, toggleSavedEvent }: EventDetailsProps) {
+  const isGoing = event.isUserGoing(currentUserId);
+  const label = isGoing ? `${event.goingUsers?.length ?? 0} ${translate("going")}` : translate("rsvp");
+  return (
+    <Button
+      variant="contained"
+      color={isGoing ? "secondary" : "primary"}
+      onClick={() => toggleSavedEvent(event._id, isGoing)}
+      sx={{ position: "absolute", right: 16, bottom: 16 }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+function Header(props: EventDetailsProps) {
+  const { event, currentUserId, goTo } = props;
+  const ownerName = event.owner()?.name;
+  const isCreator = Boolean(currentUserId) && currentUserId === event.userId;
+  const mayRsvp = Boolean(currentUserId) && currentUserId !== event.userId && !event.hasPassed();
+  return (
+    <Box className="event-details-header" sx={{ position: "relative", pt: "56.25%", minHeight: 200 }}>
+      <Box
+        component="img"
+        src={generateImgUrl(event.mainImage) ?? PLACEHOLDER_PICTURE}
+        alt=""
+        sx={{
+          position: "absolute",
+          inset: 0,
+          width: "100%",
+          height: "100%",
+          objectFit: "cover",
+          objectPosition: "center",
+        }}
+      />
+      <Box
+        sx={{
+          position: "absolute",
+          inset: 0,
+          background: "linear-gradient(to bottom, rgba(0,0,0,0.1) 0%, rgba(0,0,0,0.75) 100%)",
+        }}
+      />
+      <Box
+        sx={{ position: "absolute", left: 16, bottom: 16, right: mayRsvp ? 120 : 88, color: colors.white }}
+      >
+        <Typography variant="h5" component="h1" sx={{ color: "inherit", overflowWrap: "anywhere" }}>
+          {event.title}
+        </Typography>
+        {ownerName ? (
+          <Typography variant="subtitle1" sx={{ color: "inherit" }}>
+            {ownerName}
+          </Typography>
+        ) : null}
+      </Box>
+      {isCreator ? (
+        <Fab
+          color="primary"
+          aria-label="Edit event"
+          onClick={() => goTo("editEvent", { eventId: event._id })}
+          sx={{ position: "absolute", right: 16, bottom: -28 }}
+        >
+          <EditIcon />
+        </Fab>
+      ) : null}
+      {mayRsvp ? <SaveButton {...props} /> : null}
+    </Box>
+  );
+}
+
+/** Both coordinates present and non-zero: a zero is taken for a place that was never set. */
+function mapCentre(location: readonly number[] | undefined): { lng: number; lat: number } | undefined {
+  const [lng, lat] = location ?? [];
+  return lng && lat ? { lng, lat } : undefined;
+}
+
+/** Everything the event dialog shows of an event: its header, its rows and the map of its place. */
+export function EventDetails(props: EventDetailsProps) {
+  const { event, createMap } = props;
+  const { startTimestamp, cost, description, phoneNumber, address, location } = event;
+  const owner = event.owner();
+  return (
+    <Box className="event-details" sx={{ pb: 2 }}>
+      <Header {...props} />
+      <List sx={{ pt: 4 }}>
+        <ExperienceSection />
+        {startTimestamp ? (
+          <ListItemComponent>
+            <EventDate date={detailsDate(startTimestamp)} />
+          </ListItemComponent>
+        ) : null}
+        {cost !== undefined && cost > 0 ? (
+          <ListItemComponent name="Price">{`${cost} $`}</ListItemComponent>
+        ) : null}
+        {description ? (
+          <ListItemComponent name="Description">
+            <Box sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>{description}</Box>
+          </ListItemComponent>
+        ) : null}
+        <ListItemComponent name="Owner(s)">
+          <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+            <OwnerAvatar picture={owner?.avatar} size={OWNER_AVATAR_PX} />
+            <span>{owner?.name ?? ""}</span>
+          </Box>
+        </ListItemComponent>
+        {phoneNumber ? (
+          <ListItemComponent name="Phone" Icon={PhoneIcon}>
+            <Box component="a" href={`tel:${phoneNumber}`} sx={{ color: "inherit" }}>
+              {phoneNumber}
+            </Box>
+          </ListItemComponent>
+        ) : null}
+        {address ? (
+          <ListItemComponent name="Location" Icon={LocationOnIcon}>
+            {address}
+          </ListItemComponent>
+        ) : null}
+      </List>
+      {location ? <PlaceMap title={event.title} centre={mapCentre(location)} createMap={createMap} /> : null}
+    </Box>
+  );
+}

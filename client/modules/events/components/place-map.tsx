@@ -1,0 +1,25 @@
+import Box from "@mui/material/Box";
+import { useEffect, useRef } from "react";
+import type { CreateMapRequest } from "../actions";
+
+export interface PlaceMapProps {
+  /** The map's name in the maps registry. */
+  title: string;
+  /** None: the block stands empty (a place without usable coordinates). */
+  centre?: { lng: number; lat: number } | undefined;
+  createMap: (request: CreateMapRequest) => void;
+}
+
+const MAP_HEIGHT_PX = 250;
+
+/** The embedded map of a place, drawn once when the block is first shown and not redrawn while it stays. */
+export function PlaceMap({ title, centre, createMap }: PlaceMapProps) {
+  const element = useRef<HTMLDivElement>(null);
+  // Only the first drawing's values count: later changes of the record do not move the map.
+  const first = useRef({ title, centre, createMap });
+  useEffect(() => {
+    const { title: name, centre: location, createMap: draw } = first.current;
+    if (element.current && location) draw({ title: name, mapContainer: element.current, location });
+  }, []);
+  return <Box ref={element} className="place-map" sx={{ height: MAP_HEIGHT_PX, width: "100%" }} />;
+}

@@ -1,0 +1,30 @@
+// Which publication each event list subscribes to and how it orders what the cache holds.
+
+import type { SortSpec } from "../../../../lib/query-engine";
+import { publications } from "../../../../lib/remote-api";
+
+export type EventsListMode = "home" | "own" | "saved";
+
+export interface EventsListModeRule {
+  publication: string;
+  sort: SortSpec;
+  /** Only the home list is narrowed by the list filter. */
+  takesFilter: boolean;
+}
+
+export const eventsListModes: Record<EventsListMode, EventsListModeRule> = {
+  home: { publication: publications.events, sort: { startTimestamp: 1 }, takesFilter: true },
+  own: { publication: publications.eventsOwn, sort: { updatedAt: -1 }, takesFilter: false },
+  saved: {
+    publication: publications.eventsSaved,
+    sort: { startTimestamp: -1, endTimestamp: -1 },
+    takesFilter: false,
+  },
+};
+
+/** The saved flag wins over the own flag; neither is the home list. */
+export function eventsListMode(flags: { isOwnEvents?: boolean; isSavedEvents?: boolean }): EventsListMode {
+  if (flags.isSavedEvents) return "saved";
+  if (flags.isOwnEvents) return "own";
+  return "home";
+}

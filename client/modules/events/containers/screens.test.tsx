@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LocationValue } from "../../../../lib/schemas";
+import { EventsScreen } from "./events-screen";
+import { SavedEvents } from "./saved-events";
+import { renderWithEvents } from "./testing/render-with-events";
+import { UserEventsContainer } from "./user-events-container";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const waiting = () => screen.queryByRole("progressbar");
+const subscribed = (app: ReturnType<typeof renderWithEvents>) =>
+  app.backend.liveSubscriptions().map((sub) => [sub.name, sub.params]);
+
+const austin: LocationValue = { address: "Austin, TX, USA", city: "Austin", coords: [-97.74, 30.27] };
+
+describe("the event screens", () => {
+  it.each([
+    ["a browser", false, 400],
+    ["the phone shell", true, 600],
+  ])(
+    "in %s the saved events wait %i ms, then list the saved events ten at a time",
+    (_case, isCordova, delay) => {
+      const app = renderWithEvents(<SavedEvents />, { path: "/saved-events", isCordova });
+      act(() => vi.advanceTimersByTime(delay - 1));
+      expect(waiting()).not.toBeNull();
+      expect(subscribed(app)).toEqual([]);
+
+      app.settle(() => vi.advanceTimersByTime(1));
+      expect(subscribed(app)).toEqual([["events.saved", [{ limit: 10 }]]]);
+    },
+  );
+
+  it("the own events show at once, ten at a time, with the button that creates one and no empty-list text", () => {
+    const app = renderWithEvents(<UserEventsContainer />, { path: "/my-events" });
+    expect(subscribed(app)).toEqual([["events.own", [{ limit: 10 }]]]);
+    expect(screen.getByRole("link", { name: "Create event" }).getAttribute("href")).toBe("/create-event");
+
+    app.settle(() => app.backend.markReady("events.own"));
+    app.settle(() => {
+      app.backend.markReady("users");
+      app.backend.markReady("companies.byIds");
+    });
+    expect(app.view.container.querySelector(".events-list")).toBeNull();
+    expect(app.view.container.textContent).toBe("");
+  });
+
+  it("the home screen lists the events near the filter's place after the delay", () => {
+    const app = renderWithEvents(<EventsScreen />);
+    app.context.LocalState.set("CURRENT_LOCATION", austin);
+    app.settle(() => vi.advanceTimersByTime(400));
+    expect(subscribed(app)).toEqual([["events", [{ filter: { location: austin }, limit: 10 }]]]);
+  });
+
+  it("the home screen without a place shows no list, so an event in the query opens no dialog", () => {
+    const app = renderWithEvents(<EventsScreen />, { path: "/?eventId=e1", mapsLoaded: true });
+    app.settle(() => vi.advanceTimersByTime(400));
+    expect(
+      screen.getByText("No Events? No Worries! Click here to add events happening in your area. :)"),
+    ).toBeTruthy();
+    expect(subscribed(app)).toEqual([]);
+  });
+});

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import Box from "@mui/material/Box";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { inAppPath } from "./in-app-links";
@@ -6,14 +7,14 @@ import { inAppPath } from "./in-app-links";
 function clickResult(link: React.ReactNode, init: MouseEventInit = {}): string | undefined {
   let seen: string | undefined = "not clicked";
   render(
-    <div
+    <Box
       onClick={(event) => {
         seen = inAppPath(event, "http://localhost:3000");
         event.preventDefault();
       }}
     >
       {link}
-    </div>,
+    </Box>,
   );
   fireEvent.click(screen.getByText("go"), { button: 0, ...init });
   return seen;
@@ -22,37 +23,26 @@ function clickResult(link: React.ReactNode, init: MouseEventInit = {}): string |
 afterEach(cleanup);
 
 describe("in-app links", () => {
+  const link = (props: React.AnchorHTMLAttributes<HTMLAnchorElement>) => () => <a {...props}>go</a>;
   it.each([
-    ["a path of this app", <a href="/create-event?x=1">go</a>, {}, "/create-event?x=1"],
+    ["a path of this app", link({ href: "/create-event?x=1" }), {}, "/create-event?x=1"],
     [
       "a text inside the link",
-      <a href="/experience">
-        <span>go</span>
-      </a>,
+      () => (
+        <a href="/experience">
+          <span>go</span>
+        </a>
+      ),
       {},
       "/experience",
     ],
-    ["another origin", <a href="https://elsewhere.example/">go</a>, {}, undefined],
-    [
-      "a new window",
-      <a href="/about" target="_blank" rel="noopener">
-        go
-      </a>,
-      {},
-      undefined,
-    ],
-    [
-      "a download",
-      <a href="/storage/x.png" download>
-        go
-      </a>,
-      {},
-      undefined,
-    ],
-    ["a click with a modifier", <a href="/about">go</a>, { ctrlKey: true }, undefined],
-    ["a telephone link", <a href="tel:+15125550100">go</a>, {}, undefined],
-    ["no link at all", <span>go</span>, {}, undefined],
-  ])("%s", (_name, link, init, expected) => {
-    expect(clickResult(link, init)).toBe(expected);
+    ["another origin", link({ href: "https://elsewhere.example/" }), {}, undefined],
+    ["a new window", link({ href: "/about", target: "_blank" }), {}, undefined],
+    ["a download", link({ href: "/storage/x.png", download: true }), {}, undefined],
+    ["a click with a modifier", link({ href: "/about" }), { ctrlKey: true }, undefined],
+    ["a telephone link", link({ href: "tel:+15125550100" }), {}, undefined],
+    ["no link at all", () => <span>go</span>, {}, undefined],
+  ])("%s", (_name, draw, init, expected) => {
+    expect(clickResult(draw(), init)).toBe(expected);
   });
 });

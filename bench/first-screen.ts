@@ -16,7 +16,7 @@ function gzippedSize(files: string[], dir: string): number {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
 }
 
-export const FIRST_CARD_SELECTOR = '[data-testid="event-card"]';
+export const FIRST_CARD_SELECTOR = "article.event-item";
 
 export async function benchFirstScreen(runs = 5): Promise<FirstScreenResult> {
   const server = await startAppServer();

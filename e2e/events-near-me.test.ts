@@ -1,0 +1,203 @@
+// The first road a user walks: open the app, see what happens nearby, narrow it, open one, say you're going.
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { getEventFilterQuery } from "../lib/query-helpers";
+import type { Event, User } from "../lib/schemas";
+import type { TestServer } from "../server/testing/server";
+import { TEST_ACCOUNTS } from "../server/testing/settings";
+import { startAppServer } from "./support/app-server";
+import "./support/app-window";
+import { launchBrowser, phoneViewport } from "./support/browser";
+
+// Downtown Austin, where most of the demo data is.
+const austin = { latitude: 30.2672, longitude: -97.7431 };
+const cards = "article.event-item";
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startAppServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openPage(path = "/"): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    geolocation: austin,
+    permissions: ["geolocation"],
+  });
+  const page = await context.newPage();
+  await page.goto(`${server.url}${path}`);
+  return { context, page };
+}
+
+async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.waitForFunction(() => window.brelloway.Backend.status().connected);
+  await page.evaluate(
+    ([email, password]) =>
+      new Promise<void>((resolve, reject) =>
+        window.brelloway.Accounts.loginWithPassword(email as string, password as string, (error) =>
+          error ? reject(new Error(error.reason)) : resolve(),
+        ),
+      ),
+    [account.email, account.password],
+  );
+}
+
+const titles = (page: Page) =>
+  page.locator(cards).evaluateAll((els) => els.map((el) => el.getAttribute("aria-label")));
+
+/** The upcoming events the server would list for a guest at a point, nearest first. */
+function nearestUpcoming(coords: [number, number], limit: number): Event[] {
+  const selector = getEventFilterQuery({ location: { address: "", coords } });
+  return server.store.find("events", selector, { limit }) as Event[];
+}
+
+describe("events near me", () => {
+  it("lists the nearest upcoming events ten at a time, and more at the end of the list", async () => {
+    const { context, page } = await openPage();
+    await page.locator(cards).first().waitFor();
+    const shown = await titles(page);
+    expect(shown).toHaveLength(10);
+    const expected = nearestUpcoming([austin.longitude, austin.latitude], 10).map((event) => event.title);
+    expect([...shown].sort()).toEqual([...expected].sort());
+
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 20, cards);
+    await context.close();
+  });
+
+  it("follows the filter to another place, a shorter distance and a first day", async () => {
+    const { context, page } = await openPage();
+    await page.locator(cards).first().waitFor();
+    await page.getByRole("button", { name: "Filter" }).first().click();
+    await page.getByRole("combobox", { name: "Address" }).fill("San Antonio");
+    await page
+      .getByRole("option", { name: /^San Antonio, TX/ })
+      .first()
+      .click();
+    // A new place comes with the default 37 miles; bring it down to 10.
+    const slider = page.getByRole("slider");
+    await slider.focus();
+    for (let i = 0; i < 27; i++) await slider.press("ArrowLeft");
+    await expect(slider.getAttribute("aria-valuenow")).resolves.toBe("10");
+    // From the tenth of next month, picked in the calendar.
+    await page.getByRole("textbox", { name: /^From/ }).click();
+    await page.getByRole("button", { name: /next month/i }).click();
+    // While the calendar slides, both months are on screen.
+    const tenth = page.getByRole("gridcell", { name: "10", exact: true });
+    await expect.poll(() => tenth.count()).toBe(1);
+    await tenth.click();
+    await expect.poll(() => page.getByRole("textbox", { name: /^From/ }).inputValue()).toMatch(/-10$/);
+    await page.getByRole("button", { name: "Submit" }).click();
+
+    const filter = await page.evaluate(() => window.brelloway.LocalState.get("FILTER"));
+    expect(filter?.location?.radius).toBe(10);
+    expect(filter?.location?.city ?? filter?.location?.address).toMatch(/San Antonio/);
+    expect(filter?.fromDate?.getDate()).toBe(10);
+    const expected = (server.store.find("events", getEventFilterQuery(filter), { limit: 10 }) as Event[]).map(
+      (e) => e.title,
+    );
+    expect(expected.length).toBeGreaterThan(0);
+    await page.waitForFunction(
+      ([selector, want]) => {
+        const shown = [...document.querySelectorAll(selector)]
+          .map((el) => el.getAttribute("aria-label"))
+          .sort();
+        return JSON.stringify(shown) === JSON.stringify([...want].sort());
+      },
+      [cards, expected] as const,
+    );
+    await context.close();
+  });
+
+  it("opens a card as a dialog with its details and map, closes it with the back arrow, and opens it from a link", async () => {
+    const { context, page } = await openPage();
+    // The card with the most to show among those on the first screen.
+    const richness = (e: Event) =>
+      Number((e.cost ?? 0) > 0) + Number(Boolean(e.phoneNumber)) + Number(Boolean(e.mainImage));
+    const event = nearestUpcoming([austin.longitude, austin.latitude], 10).sort(
+      (a, b) => richness(b) - richness(a),
+    )[0] as Event;
+    await page.getByRole("button", { name: event.title, exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: event.title });
+    await dialog.waitFor();
+    expect(page.url()).toContain(`eventId=${event._id}`);
+    if (event.phoneNumber)
+      await expect(dialog.locator(`a[href="tel:${event.phoneNumber}"]`).count()).resolves.toBe(1);
+    await expect(dialog.getByText(event.address as string).count()).resolves.toBeGreaterThan(0);
+    if ((event.cost ?? 0) > 0)
+      await expect(dialog.getByText(String(event.cost)).count()).resolves.toBeGreaterThan(0);
+    await expect(dialog.locator("img").count()).resolves.toBeGreaterThan(0);
+    const owner =
+      event.ownerType === "company"
+        ? (server.store.findOne("companies", event.companyId as string) as { title: string }).title
+        : ((server.store.findOne("users", event.userId as string) as User).fullName as string);
+    await expect(dialog.getByText(owner).count()).resolves.toBeGreaterThan(0);
+    await dialog.locator("svg, canvas").first().waitFor();
+    expect(await page.evaluate(() => document.body.classList.contains("no-scroll"))).toBe(true);
+
+    await dialog.getByRole("button", { name: "Back" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(new URL(page.url()).search).toBe("");
+    expect(await page.evaluate(() => document.body.classList.contains("no-scroll"))).toBe(false);
+
+    await page.goto(`${server.url}/?eventId=${event._id}`);
+    await page.getByRole("dialog", { name: event.title }).waitFor();
+    await context.close();
+  });
+
+  it("lets a signed-in user RSVP, shows the going count change live elsewhere, and lists the event as saved", async () => {
+    const event = nearestUpcoming([austin.longitude, austin.latitude], 10).find(
+      (e) => !(e.goingUsers ?? []).length,
+    ) as Event;
+    const first = await openPage(`/?eventId=${event._id}`);
+    await signIn(first.page, TEST_ACCOUNTS.user);
+    const second = await openPage(`/?eventId=${event._id}`);
+    await signIn(second.page, TEST_ACCOUNTS.admin);
+    // The other user has not said they are going: the button offers RSVP; the count shows once someone goes.
+    await second.page
+      .getByRole("dialog", { name: event.title })
+      .getByRole("button", { name: "RSVP" })
+      .click();
+    await second.page.getByRole("button", { name: "1 Going" }).waitFor();
+
+    const dialog = first.page.getByRole("dialog", { name: event.title });
+    await dialog.getByRole("button", { name: "RSVP" }).click();
+    await first.page.getByRole("button", { name: "2 Going" }).waitFor();
+    // The second page sees the count change without a reload.
+    await second.page.getByRole("button", { name: "2 Going" }).waitFor();
+
+    await first.page.evaluate(() => window.brelloway.Router.go("/saved-events"));
+    await first.page.getByRole("button", { name: event.title, exact: true }).waitFor();
+    await first.context.close();
+    await second.context.close();
+  });
+
+  it("shows an event whose owner was deleted, with its card and dialog", async () => {
+    const orphan = (server.store.find("events", getEventFilterQuery({})) as Event[]).find(
+      (e) => e.ownerType !== "company" && e.userId && !server.store.findOne("users", e.userId),
+    ) as Event;
+    expect(orphan).toBeDefined();
+    const [longitude, latitude] = orphan.location as [number, number];
+    const context = await browser.newContext({
+      viewport: phoneViewport,
+      geolocation: { latitude, longitude },
+      permissions: ["geolocation"],
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    // Standing where it takes place, its card is among the nearest.
+    await page.getByRole("button", { name: orphan.title, exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: orphan.title });
+    await dialog.waitFor();
+    await expect(dialog.getByText(orphan.title).count()).resolves.toBeGreaterThan(0);
+    await context.close();
+  });
+});

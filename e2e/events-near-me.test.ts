@@ -1,41 +1,17 @@
 // The first road a user walks: open the app, see what happens nearby, narrow it, open one, say you're going.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { getEventFilterQuery } from "../lib/query-helpers";
 import type { Event, User } from "../lib/schemas";
-import type { TestServer } from "../server/testing/server";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
-import { startAppServer } from "./support/app-server";
-import "./support/app-window";
-import { launchBrowser, phoneViewport } from "./support/browser";
+import { appUnderTest } from "./support/app-under-test";
 
 // Downtown Austin, where most of the demo data is.
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 const cards = "article.event-item";
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function openPage(path = "/"): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    geolocation: austin,
-    permissions: ["geolocation"],
-  });
-  const page = await context.newPage();
-  await page.goto(`${server.url}${path}`);
-  return { context, page };
-}
+const app = appUnderTest();
+const openPage = (path = "/") => app.open(path, austin);
 
 async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.waitForFunction(() => window.brelloway.Backend.status().connected);
@@ -56,7 +32,7 @@ const titles = (page: Page) =>
 /** The upcoming events the server would list for a guest at a point, nearest first. */
 function nearestUpcoming(coords: [number, number], limit: number): Event[] {
   const selector = getEventFilterQuery({ location: { address: "", coords } });
-  return server.store.find("events", selector, { limit }) as Event[];
+  return app.server.store.find("events", selector, { limit }) as Event[];
 }
 
 describe("events near me", () => {
@@ -101,9 +77,9 @@ describe("events near me", () => {
     expect(filter?.location?.radius).toBe(10);
     expect(filter?.location?.city ?? filter?.location?.address).toMatch(/San Antonio/);
     expect(filter?.fromDate?.getDate()).toBe(10);
-    const expected = (server.store.find("events", getEventFilterQuery(filter), { limit: 10 }) as Event[]).map(
-      (e) => e.title,
-    );
+    const expected = (
+      app.server.store.find("events", getEventFilterQuery(filter), { limit: 10 }) as Event[]
+    ).map((e) => e.title);
     expect(expected.length).toBeGreaterThan(0);
     await page.waitForFunction(
       ([selector, want]) => {
@@ -137,8 +113,8 @@ describe("events near me", () => {
     await expect(dialog.locator("img").count()).resolves.toBeGreaterThan(0);
     const owner =
       event.ownerType === "company"
-        ? (server.store.findOne("companies", event.companyId as string) as { title: string }).title
-        : ((server.store.findOne("users", event.userId as string) as User).fullName as string);
+        ? (app.server.store.findOne("companies", event.companyId as string) as { title: string }).title
+        : ((app.server.store.findOne("users", event.userId as string) as User).fullName as string);
     await expect(dialog.getByText(owner).count()).resolves.toBeGreaterThan(0);
     await dialog.locator("svg, canvas").first().waitFor();
     expect(await page.evaluate(() => document.body.classList.contains("no-scroll"))).toBe(true);
@@ -148,7 +124,7 @@ describe("events near me", () => {
     expect(new URL(page.url()).search).toBe("");
     expect(await page.evaluate(() => document.body.classList.contains("no-scroll"))).toBe(false);
 
-    await page.goto(`${server.url}/?eventId=${event._id}`);
+    await page.goto(`${app.server.url}/?eventId=${event._id}`);
     await page.getByRole("dialog", { name: event.title }).waitFor();
     await context.close();
   });
@@ -181,18 +157,12 @@ describe("events near me", () => {
   });
 
   it("shows an event whose owner was deleted, with its card and dialog", async () => {
-    const orphan = (server.store.find("events", getEventFilterQuery({})) as Event[]).find(
-      (e) => e.ownerType !== "company" && e.userId && !server.store.findOne("users", e.userId),
+    const orphan = (app.server.store.find("events", getEventFilterQuery({})) as Event[]).find(
+      (e) => e.ownerType !== "company" && e.userId && !app.server.store.findOne("users", e.userId),
     ) as Event;
     expect(orphan).toBeDefined();
     const [longitude, latitude] = orphan.location as [number, number];
-    const context = await browser.newContext({
-      viewport: phoneViewport,
-      geolocation: { latitude, longitude },
-      permissions: ["geolocation"],
-    });
-    const page = await context.newPage();
-    await page.goto(`${server.url}/`);
+    const { context, page } = await app.open("/", { latitude, longitude });
     // Standing where it takes place, its card is among the nearest.
     await page.getByRole("button", { name: orphan.title, exact: true }).click();
     const dialog = page.getByRole("dialog", { name: orphan.title });

@@ -1,39 +1,14 @@
 // Opening the app: the start page loads, the client connects, the head is complete and the position found
 // is stored where the lists look for it.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { TestServer } from "../server/testing/server";
+import { describe, expect, it } from "vitest";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
-import { startAppServer } from "./support/app-server";
-import "./support/app-window";
-import { launchBrowser, phoneViewport } from "./support/browser";
+import { appUnderTest } from "./support/app-under-test";
 
 // The Texas State Capitol, in Austin.
 const nearAustin = { latitude: 30.2747, longitude: -97.7404 };
 
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    geolocation: nearAustin,
-    permissions: ["geolocation"],
-  });
-  const page = await context.newPage();
-  await page.goto(`${server.url}/`);
-  return { context, page };
-}
+const app = appUnderTest();
+const openApp = () => app.open("/", nearAustin);
 
 describe("opening the app", () => {
   it("connects to the server", async () => {
@@ -102,7 +77,7 @@ describe("opening the app", () => {
     await page.reload();
     await page.waitForFunction(() => Boolean(window.brelloway.Backend.user()?.lastLocation));
     const published = await page.evaluate(() => window.brelloway.Backend.user()?.lastLocation);
-    const stored = server.store.findOne("users", { "emails.address": email }) as {
+    const stored = app.server.store.findOne("users", { "emails.address": email }) as {
       lastLocation?: { city?: string; coords: number[] };
     };
     expect(stored.lastLocation?.city).toBe("Austin");

@@ -1,11 +1,10 @@
-import LocationOnIcon from "@mui/icons-material/LocationOn";
-import PhoneIcon from "@mui/icons-material/Phone";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import Typography from "@mui/material/Typography";
 import type { CompanyWithHelpers } from "../../../../lib/collection-helpers";
 import { colors } from "../../../../lib/constants";
 import { generateImgUrl } from "../../../../lib/urls";
+import { ContactRows } from "../../../single-components/contact-rows";
 import { ListItemComponent } from "../../../single-components/list-item-component";
 import { DetailPanel } from "../../events/components/detail-panel";
 import { PLACEHOLDER_PICTURE } from "../../events/components/event-details";
@@ -52,18 +51,7 @@ export function CompanyDialog({ company, currentRoute, goBack }: CompanyDialogPr
             <Box sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>{description}</Box>
           </ListItemComponent>
         ) : null}
-        {phone ? (
-          <ListItemComponent name="Phone" Icon={PhoneIcon}>
-            <Box component="a" href={`tel:${phone}`} sx={{ color: "inherit" }}>
-              {phone}
-            </Box>
-          </ListItemComponent>
-        ) : null}
-        {address ? (
-          <ListItemComponent name="Location" Icon={LocationOnIcon}>
-            {address}
-          </ListItemComponent>
-        ) : null}
+        <ContactRows phone={phone} address={address} />
       </List>
     </DetailPanel>
   );

@@ -1,6 +1,4 @@
 import EditIcon from "@mui/icons-material/Edit";
-import LocationOnIcon from "@mui/icons-material/LocationOn";
-import PhoneIcon from "@mui/icons-material/Phone";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
@@ -11,6 +9,7 @@ import { colors } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
 import { generateImgUrl } from "../../../../lib/urls";
 import type { ParamsInput } from "../../../../platform/router";
+import { ContactRows } from "../../../single-components/contact-rows";
 import { EventDate } from "../../../single-components/event-date";
 import { ExperienceSection } from "../../../single-components/experience-section";
 import { ListItemComponent } from "../../../single-components/list-item-component";
@@ -135,18 +134,7 @@ export function EventDetails(props: EventDetailsProps) {
             <span>{owner?.name ?? ""}</span>
           </Box>
         </ListItemComponent>
-        {phoneNumber ? (
-          <ListItemComponent name="Phone" Icon={PhoneIcon}>
-            <Box component="a" href={`tel:${phoneNumber}`} sx={{ color: "inherit" }}>
-              {phoneNumber}
-            </Box>
-          </ListItemComponent>
-        ) : null}
-        {address ? (
-          <ListItemComponent name="Location" Icon={LocationOnIcon}>
-            {address}
-          </ListItemComponent>
-        ) : null}
+        <ContactRows phone={phoneNumber} address={address} />
       </List>
       {location ? <PlaceMap title={event.title} centre={mapCentre(location)} createMap={createMap} /> : null}
     </Box>

@@ -1,0 +1,1 @@
+export { ContactRows, type ContactRowsProps } from "./contact-rows";

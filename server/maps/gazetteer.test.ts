@@ -55,6 +55,7 @@ describe("predictions", () => {
       "St. Edward's University, 3001 S Congress Ave, Austin, TX 78704, USA",
     ],
     ["words running on into the city and state", "austin tx", "Austin, TX, USA"],
+    ["a street word written out in full", "south congress", "S Congress Ave, Austin, TX, USA"],
   ])("matches %s", (_, input, expected) => {
     expect(descriptions(input)).toContain(expected);
   });

@@ -2,6 +2,23 @@
 // in it, ignoring case, accents and punctuation ("sao pa" finds "São Paulo", "st edwards" finds
 // "St. Edward's University").
 
+// Street words people write either way ("South Congress Avenue", "S Congress Ave"): both sides of a
+// comparison take the short form.
+const shortForms: Readonly<Record<string, string>> = {
+  north: "n",
+  south: "s",
+  east: "e",
+  west: "w",
+  avenue: "ave",
+  street: "st",
+  boulevard: "blvd",
+  road: "rd",
+  drive: "dr",
+  lane: "ln",
+  parkway: "pkwy",
+  highway: "hwy",
+};
+
 export function words(text: string): string[] {
   return text
     .normalize("NFD")
@@ -9,7 +26,8 @@ export function words(text: string): string[] {
     .toLowerCase()
     .replace(/['\u2019]/g, "")
     .split(/[^\p{L}\p{N}]+/u)
-    .filter((word) => word !== "");
+    .filter((word) => word !== "")
+    .map((word) => shortForms[word] ?? word);
 }
 
 /**

@@ -32,15 +32,19 @@ afterAll(async () => {
 });
 
 it("shows the offline notice with the server's host while the server is away, and Retry brings the app back", async () => {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    geolocation: { latitude: 30.2672, longitude: -97.7431 },
+    permissions: ["geolocation"],
+  });
   const page = await context.newPage();
   await page.goto(`${server.url}/about`);
   await page.waitForFunction(() => window.brelloway.Backend.status().connected);
   const port = server.port;
 
   await server.close();
-  // A guarded page waits for the user's record, which cannot come while the server is away.
-  await page.evaluate(() => window.brelloway.Router.go("/saved-events"));
+  // The events list waits for its records, which cannot come while the server is away.
+  await page.evaluate(() => window.brelloway.Router.go("/"));
   const notice = page.getByText(/^Connection to .* has been lost :`\($/);
   await notice.waitFor();
   expect(await notice.textContent()).toBe(`Connection to 127.0.0.1:${port} has been lost :\`(`);
@@ -61,8 +65,8 @@ it("shows the offline notice with the server's host while the server is away, an
   await page.getByRole("button", { name: "Retry" }).click();
   await page.waitForFunction(() => window.brelloway.Backend.status().connected);
   await notice.waitFor({ state: "detached" });
-  // The guard then sends the guest to sign in, without the page ever reloading.
-  await page.waitForURL(/\/login\?isRedirected=true$/);
+  // The list then arrives, without the page ever reloading.
+  await page.locator("article.event-item").first().waitFor();
   expect(pageLoads).toEqual([]);
   await context.close();
 });

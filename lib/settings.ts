@@ -1,5 +1,16 @@
 // Settings that the server hands to the client through the start page.
 
+/** Documents outside the app that the about page links to; a link without an address is not shown. */
+export interface PublicLinks {
+  privacyPolicy?: string;
+  /** The terms of use that apps of Apple's App Store fall under; shown on iOS phones only. */
+  iosTermsOfUse?: string;
+  /** The CommonMark help page, offered with the about page's editing tips. */
+  commonMarkHelp?: string;
+  /** The CommonMark site, the target of the tips' example link. */
+  commonMarkSite?: string;
+}
+
 export interface PublicSettings {
   services: {
     /** `key` empty or "local": the client uses the stand-in server's gazetteer instead of the maps service. */
@@ -9,6 +20,7 @@ export interface PublicSettings {
   };
   /** Host name of the service's server, named in the offline notice. */
   serverHost: string;
+  links?: PublicLinks;
 }
 
 /** The runtime configuration written into the start page as one JSON script element. */

@@ -101,3 +101,5 @@ writeFileSync(
     return [v, v, v + 2, 255];
   }),
 );
+
+// The header's logo is drawn by the browser, which has the fonts: see scripts/make-logo.ts.

@@ -17,6 +17,14 @@ const publicSettingsSchema = z.object({
     s3: z.object({ bucket: nonEmptyText(), rootUrl: nonEmptyText() }),
   }),
   serverHost: z.string(),
+  links: z.optional(
+    z.object({
+      privacyPolicy: z.optional(z.string()),
+      iosTermsOfUse: z.optional(z.string()),
+      commonMarkHelp: z.optional(z.string()),
+      commonMarkSite: z.optional(z.string()),
+    }),
+  ),
 });
 
 const demoAccountSchema = z.object({

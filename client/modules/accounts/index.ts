@@ -1,4 +1,4 @@
-// The accounts module: signing in and out. Its sign-in screens join the routes as they are built.
+// The accounts module: signing in, registering, resetting a password and signing out.
 import { actions } from "./actions";
 import { routes } from "./routes";
 

@@ -1,34 +1,38 @@
-// The sign-in routes. They show their screens in a frame of their own: the content with the snackbar alone,
-// no header, tabs, dialogs or banner.
-import type { ReactNode } from "react";
+// The accounts routes. The three sign-in screens show in a frame of their own (the content with the snackbar
+// alone); the card form of "/account" sits in the main page frame. The forms load on demand, so that the
+// first screen carries none of them.
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
-import { ComingScreen } from "../core/components/coming-screen";
-import { SnackbarMessageContainer } from "../core/containers/snackbar-message";
-import { ThemeContainer } from "../core/containers/theme-container";
+import { StartLogin } from "./components/start-login";
+import { StartLoginLayout } from "./components/start-login-layout";
 
-function StartLoginLayout({ content }: { content: () => ReactNode }) {
-  return (
-    <ThemeContainer>
-      <section className="content">{content()}</section>
-      <SnackbarMessageContainer />
-    </ThemeContainer>
+const AccountsFormContainer = lazy(() => import("./containers/accounts-form"));
+const ResetPasswordContainer = lazy(() => import("./containers/reset-password"));
+const LoginContainer = lazy(() => import("./containers/login"));
+
+function onDemand(Screen: ComponentType): () => ReactNode {
+  return () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
   );
 }
 
-// Placeholders for the sign-in screens that are still to come.
-const ResetPasswordContainer = () => <ComingScreen message="A new password will be set here." />;
-const StartLogin = () => <ComingScreen message="Signing in or going on as a guest will be offered here." />;
-const LoginContainer = () => <ComingScreen message="Signing in will be possible here." />;
-
 export function routes(injectDeps: InjectDeps, context: AppContext): void {
-  const Frame = injectDeps(StartLoginLayout);
-  const signInRoutes: Array<{ path: string; name: string; screen: () => ReactNode }> = [
-    { path: "/reset-password/:token", name: "resetPassword", screen: () => <ResetPasswordContainer /> },
-    { path: "/start-login", name: "startLogin", screen: () => <StartLogin /> },
-    { path: "/login", name: "login", screen: () => <LoginContainer /> },
+  const { Router } = context;
+  const MainFrame = injectDeps(context.MainLayout);
+  const SignInFrame = injectDeps(StartLoginLayout);
+  Router.route("/account", {
+    name: "account",
+    action: () => Router.mount(MainFrame, { content: onDemand(AccountsFormContainer) }),
+  });
+  const signInRoutes: Array<{ path: string; name: string; content: () => ReactNode }> = [
+    { path: "/reset-password/:token", name: "resetPassword", content: onDemand(ResetPasswordContainer) },
+    { path: "/start-login", name: "startLogin", content: () => <StartLogin /> },
+    { path: "/login", name: "login", content: onDemand(LoginContainer) },
   ];
-  for (const { path, name, screen } of signInRoutes) {
-    context.Router.route(path, { name, action: () => context.Router.mount(Frame, { content: screen }) });
+  for (const { path, name, content } of signInRoutes) {
+    Router.route(path, { name, action: () => Router.mount(SignInFrame, { content }) });
   }
 }

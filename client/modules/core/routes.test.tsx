@@ -19,13 +19,20 @@ const frame = () => document.querySelector(".app-main-container");
 describe("the core routes", () => {
   it.each([
     ["/companies", "main.companies", "Companies near you will be listed here."],
-    ["/about", "about", "About Brelloway will be shown here."],
-    ["/experience-vr", "experienceVr", "The VR experience will be shown here."],
-    ["/experience", "experience", "The 360 experience will be shown here."],
+    ["/experience-vr", "experienceVr", "VR Experience"],
+    ["/experience", "experience", "360 Experience"],
   ])("%s is %s and shows its screen in the page frame", (path, name, text) => {
     const { context } = open(path);
     expect(context.Router.current().name).toBe(name);
     expect(screen.getByText(text).closest(".app-main-container")).not.toBeNull();
+  });
+
+  it("/about is about and shows the about text once it has arrived", async () => {
+    const { context, backend, settle } = open("/about");
+    expect(context.Router.current().name).toBe("about");
+    settle(() => backend.markReady("about"));
+    // The CommonMark renderer loads on demand.
+    expect((await screen.findByText("ABOUT")).closest(".app-main-container")).not.toBeNull();
   });
 
   it("/ is main.events and shows the events screen in the page frame", () => {
@@ -34,7 +41,8 @@ describe("the core routes", () => {
     expect(frame()).not.toBeNull();
   });
 
-  it.each(["/about", "/experience", "/experience-vr"])(
+  // The about page asks for the user's record itself, for the role that may edit it; no guard stands before it.
+  it.each(["/experience", "/experience-vr"])(
     "%s opens for a guest without the guard's subscription",
     (path) => {
       const { backend } = open(path);
@@ -48,7 +56,7 @@ describe("the guarded routes", () => {
   it.each([
     ["/saved-events", "The events you are going to will be listed here."],
     ["/profile", "Your profile will be shown here."],
-  ])("send a guest from %s to sign in, and record the page to come back to", (path, text) => {
+  ])("send a guest from %s to sign in, and record the page to come back to", async (path, text) => {
     const { context, backend, settle } = open(path);
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();
@@ -61,15 +69,15 @@ describe("the guarded routes", () => {
     expect(context.pathHistory.at(-1)).toBe(path);
     // The sign-in frame took the page frame's place.
     expect(frame()).toBeNull();
-    expect(screen.getByText("Signing in will be possible here.")).toBeTruthy();
+    // The sign-in form loads on demand.
+    expect(await screen.findByPlaceholderText("Email")).toBeTruthy();
   });
 
   it("show a signed-in user the screen", () => {
     const { backend, settle } = open("/profile");
-    settle(() => {
-      backend.signIn({ _id: "u1", createdAt: new Date(0) });
-      backend.markReady("user");
-    });
+    settle(() => backend.signIn({ _id: "u1", createdAt: new Date(0) }));
+    // The header subscribes "user" too; every subscription of it becomes ready.
+    settle(() => backend.markReady("user"));
     expect(screen.getByText("Your profile will be shown here.")).toBeTruthy();
   });
 });

@@ -6,15 +6,13 @@ import type { AppContext } from "../../configs/context-types";
 import { EventsScreen } from "../events/containers/events-screen";
 import { SavedEvents } from "../events/containers/saved-events";
 import { ComingScreen } from "./components/coming-screen";
+import { AboutPageContainer } from "./containers/about-page";
 import { CheckRole } from "./containers/check-role";
+import { ExperienceContainer } from "./containers/experience";
 
 // Placeholders for the screens that are still to come.
 const CompaniesPage = () => <ComingScreen message="Companies near you will be listed here." />;
 const ProfileContainer = () => <ComingScreen message="Your profile will be shown here." />;
-const AboutPage = () => <ComingScreen message="About Brelloway will be shown here." />;
-const Experience = ({ variant }: { variant: "VR" | "360" }) => (
-  <ComingScreen message={`The ${variant} experience will be shown here.`} />
-);
 
 interface CoreRoute {
   path: string;
@@ -45,9 +43,9 @@ export function routes(injectDeps: InjectDeps, context: AppContext): void {
         </CheckRole>
       ),
     },
-    { path: "/about", name: "about", screen: () => <AboutPage /> },
-    { path: "/experience-vr", name: "experienceVr", screen: () => <Experience variant="VR" /> },
-    { path: "/experience", name: "experience", screen: () => <Experience variant="360" /> },
+    { path: "/about", name: "about", screen: () => <AboutPageContainer /> },
+    { path: "/experience-vr", name: "experienceVr", screen: () => <ExperienceContainer /> },
+    { path: "/experience", name: "experience", screen: () => <ExperienceContainer /> },
   ];
   for (const { path, name, screen } of coreRoutes) {
     context.Router.route(path, { name, action: () => context.Router.mount(Frame, { content: screen }) });

@@ -44,18 +44,19 @@ const marks = () => [...container().classList].filter((mark) => mark.endsWith("-
 
 describe("the frame's marks and title by route name", () => {
   it.each([
-    ["/", "main.events", ["additional-tab-space", "category-tabs-space"], "Brelloway"],
-    ["/companies", "main.companies", ["additional-tab-space", "category-tabs-space"], "Companies"],
-    ["/saved-events", "main.savedEvents", ["additional-tab-space"], "Saved Events"],
+    // The tabbed pages show the big header, which has the logo in place of a title.
+    ["/", "main.events", ["additional-tab-space", "category-tabs-space"], null],
+    ["/companies", "main.companies", ["additional-tab-space", "category-tabs-space"], null],
+    ["/saved-events", "main.savedEvents", ["additional-tab-space"], null],
     ["/profile", "main.profile", [], "Profile"],
-    ["/admin/users", "admin.users", ["additional-tab-space"], "Users"],
+    ["/admin/users", "admin.users", ["additional-tab-space"], null],
     ["/admin/edit-user/u1", "editUserAdmin", [], "Edit User"],
     ["/admin/create-company", "createCompanyAdmin", [], "Create Company"],
     ["/about", "about", [], "About Brelloway"],
   ])("%s (%s) is marked %j and titled %s", (path, _name, expected, title) => {
     renderFrame(path);
     expect(marks()).toEqual(expected);
-    expect(screen.getByRole("heading").textContent).toBe(title);
+    expect(screen.queryByRole("heading")?.textContent ?? null).toBe(title);
     expect(screen.getByText("The screen").closest(".content")).not.toBeNull();
   });
 

@@ -3,12 +3,12 @@ import GlobalStyles from "@mui/material/GlobalStyles";
 import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
 import { DialogImportantContainer } from "../containers/dialog-important";
 import { DialogInteractionContainer } from "../containers/dialog-interaction";
+import { HeaderContainer } from "../containers/header";
 import { LogoutAlertContainer } from "../containers/logout-alert";
 import { SnackbarMessageContainer } from "../containers/snackbar-message";
 import { ThemeContainer } from "../containers/theme-container";
 import { HEADER_HEIGHT_PX, SCROLLED_DOWN, useHeaderScroll } from "./header-scroll";
 import { inAppPath } from "./in-app-links";
-import { PageTitleBar } from "./page-title-bar";
 import { theme } from "./theme";
 
 /** What the frame derives from the current route's name. */
@@ -93,7 +93,7 @@ export function MainLayoutView({ content, addShellEventListeners, goTo, ...flags
         <DialogInteractionContainer />
         <DialogImportantContainer />
         <LogoutAlertContainer />
-        <PageTitleBar currentRoute={flags.currentRoute} />
+        <HeaderContainer {...flags} />
         <section className="content">{content?.()}</section>
       </Box>
     </ThemeContainer>

@@ -1,0 +1,86 @@
+import AddCircle from "@mui/icons-material/AddCircle";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { format } from "date-fns";
+import { colors } from "../../../../lib/constants";
+import { translate } from "../../../../lib/i18n";
+import type { ListFilter } from "../../../../lib/schemas/list-filter";
+import { AppBarMenu, type AppBarMenuProps } from "./app-bar-menu";
+import { addEventTarget } from "./app-bar-menu-entries";
+import { CompaniesSliderWrapper } from "./header-companies-slider";
+
+export interface HeaderBigBarProps extends AppBarMenuProps {
+  filter: ListFilter;
+  isFeaturedVendors: boolean;
+  /** The picture area's height in pixels. */
+  height: number;
+}
+
+const fill = { position: "absolute", inset: 0 } as const;
+
+/**
+ * The big header, back to front: the featured carousel, the overlay that darkens it, today's date, the logo,
+ * and along the bottom the "Add event" button beside the menu.
+ */
+export function HeaderBigBar({ filter, isFeaturedVendors, height, ...menu }: HeaderBigBarProps) {
+  const { buttonsColor, isAdmin, goTo } = menu;
+  const textColor = isFeaturedVendors ? colors.white : colors.mainColor;
+  return (
+    <Box sx={{ position: "relative", height, bgcolor: colors.white, overflow: "hidden" }}>
+      <Box sx={fill}>
+        <CompaniesSliderWrapper filter={filter} />
+      </Box>
+      {isFeaturedVendors && (
+        <Box
+          data-testid="featured-overlay"
+          sx={{ ...fill, bgcolor: "rgba(0, 0, 0, 0.25)", pointerEvents: "none" }}
+        />
+      )}
+      <Box sx={{ ...fill, display: "flex", flexDirection: "column", pointerEvents: "none" }}>
+        <Box
+          component="time"
+          sx={{
+            alignSelf: "flex-end",
+            px: 2,
+            lineHeight: "32px",
+            fontSize: 14,
+            fontWeight: 500,
+            color: textColor,
+          }}
+        >
+          {/* Taken when the header draws, so a header left open overnight shows yesterday's date. */}
+          {format(new Date(), "dd MMM yyyy")}
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", justifyContent: "center", alignItems: "center" }}>
+          <Box
+            component="img"
+            src="/images/red-logo.png"
+            alt={translate("logo_of_brelloway")}
+            sx={{ maxHeight: "100%", maxWidth: "60%", objectFit: "contain", color: textColor }}
+          />
+        </Box>
+        <Box sx={{ display: "flex", pointerEvents: "auto" }}>
+          <Box sx={{ flex: 1 }}>
+            <Button
+              fullWidth
+              className="add-event-button"
+              startIcon={<AddCircle />}
+              onClick={() => goTo(addEventTarget(isAdmin))}
+              sx={{
+                bgcolor: buttonsColor,
+                color: colors.white,
+                borderRadius: 0,
+                "&:hover": { bgcolor: colors.headerButtonHover },
+              }}
+            >
+              {translate("add_event")}
+            </Button>
+          </Box>
+          <Box sx={{ flex: 1, borderLeft: "1px solid rgba(255, 255, 255, 0.4)" }}>
+            <AppBarMenu {...menu} />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,3 @@
+export { CategoriesTabs } from "./categories-tabs";
+export { CategoriesTabsContainer } from "./categories-tabs-container";
+export type { CategoriesTabsProps, ChangeCategory } from "./types";

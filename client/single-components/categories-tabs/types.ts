@@ -1,0 +1,20 @@
+// What the category strip's pieces hand each other.
+import type { CategoryEntity } from "../../modules/core/actions";
+
+export type { CategoryEntity };
+
+/** Sets the category of one list in the shared filter. */
+export type ChangeCategory = (category: string, entity: CategoryEntity) => void;
+
+export interface CategoriesTabsScreenProps {
+  entity: CategoryEntity;
+}
+
+export interface CategoriesTabsData {
+  /** The entity's categories, in their stored order. */
+  categories: readonly string[];
+  selectedCategory: string;
+  changeCategory: ChangeCategory;
+}
+
+export type CategoriesTabsProps = CategoriesTabsScreenProps & CategoriesTabsData;

@@ -9,4 +9,7 @@ import profile from "../modules/profile";
 
 export const modules = [core, accounts, admin, profile, events, companies, notifications];
 
-export type ActionRegistry = typeof core.actions & typeof accounts.actions & typeof events.actions;
+export type ActionRegistry = typeof core.actions &
+  typeof accounts.actions &
+  typeof events.actions &
+  typeof companies.actions;

@@ -6,6 +6,7 @@ import * as uploads from "../uploads/methods";
 import * as about from "./about";
 import * as advertisements from "./advertisements";
 import * as companies from "./companies";
+import * as companiesMethods from "./companies-methods";
 import * as events from "./events";
 import * as eventsMethods from "./events-methods";
 import * as user from "./user";
@@ -17,6 +18,7 @@ export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinit
   ...about.definitions,
   ...advertisements.definitions,
   ...companies.definitions,
+  ...companiesMethods.definitions,
   ...uploads.definitions,
   ...events.definitions,
   ...eventsMethods.definitions,

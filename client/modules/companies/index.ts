@@ -1,2 +1,6 @@
-// The companies module. Its actions, containers and routes join it as their screens are built.
-export default {};
+// The companies module. Its containers and routes join it as their screens are built.
+import { actions } from "./actions";
+
+export { actions };
+
+export default { actions };

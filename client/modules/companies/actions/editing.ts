@@ -1,0 +1,97 @@
+// Saving a company with its main picture, deleting it, and removing its main picture.
+import { uploadDirectivesNames } from "../../../../lib/constants";
+import { singleImageUploader, type UploadError } from "../../../../lib/file-upload";
+import { translate } from "../../../../lib/i18n";
+import { methods } from "../../../../lib/remote-api";
+import type { RemoteError } from "../../../../platform/data/protocol";
+import type { AppContext } from "../../../configs/context-types";
+import type { CompanyFormRecord, CompanyRecordToSave, PickedPictures } from "./types";
+
+/** The picture to upload, when one was picked: a saved picture or an emptied input uploads nothing. */
+function pickedPicture(mainImage: PickedPictures | null | undefined): Blob | undefined {
+  const [first] = mainImage ?? [];
+  if (first instanceof Blob) return first;
+  return first?.blob instanceof Blob ? first.blob : undefined;
+}
+
+function save(
+  { Backend, LocalState, Notificator, Router }: AppContext,
+  record: CompanyRecordToSave,
+  companyId: string | undefined,
+  fromAdmin: boolean | undefined,
+): void {
+  Backend.call(methods.companiesUpsert, record, companyId, fromAdmin, (error?: RemoteError) => {
+    // A refused save leaves the form as it is, so the user sees the reason beside the values.
+    if (error) {
+      Notificator.snackbar(error.reason, "negative");
+      return;
+    }
+    // The form's path is not recorded: going back must not lead to a form that has been sent.
+    LocalState.set("SKIP_ROUTE", true);
+    Router.go(fromAdmin ? "admin.companies" : "myCompany");
+  });
+}
+
+/**
+ * Uploads a picked main picture, then saves the company (with the picture's URL). A failed upload is
+ * shown and the company is saved all the same, without a new picture.
+ */
+export function upsertCompany(
+  context: AppContext,
+  record: CompanyFormRecord,
+  companyId?: string,
+  fromAdmin?: boolean,
+): void {
+  const { mainImage, ...fields } = record;
+  const picture = pickedPicture(mainImage);
+  if (!picture) {
+    save(context, fields, companyId, fromAdmin);
+    return;
+  }
+  const { LocalState, Notificator } = context;
+  LocalState.set("IMAGE_UPLOADING", true);
+  singleImageUploader({
+    directiveName: uploadDirectivesNames.companyMainPicture,
+    // A new company has no id yet: its picture is then stored under the time of the upload.
+    metaContext: companyId ? { companyId } : {},
+    blob: picture,
+    onError(error: UploadError) {
+      LocalState.set("IMAGE_UPLOADING", false);
+      Notificator.important(error.reason);
+      save(context, fields, companyId, fromAdmin);
+    },
+    onUpload(url: string) {
+      LocalState.set("IMAGE_UPLOADING", false);
+      save(context, { ...fields, mainImage: url }, companyId, fromAdmin);
+    },
+  });
+}
+
+/**
+ * Asks first, then leaves the form at once: the company is gone from the user's point of view, and a
+ * refusal is shown on the page reached.
+ */
+export function deleteCompany(
+  { Backend, Notificator, Router }: AppContext,
+  companyId: string,
+  fromAdmin?: boolean,
+): void {
+  Notificator.interaction(translate("confirm_delete_company_message"), {
+    title: translate("delete_company"),
+    confirmLabel: translate("delete"),
+    confirmFunction() {
+      Router.go(fromAdmin ? "admin.companies" : "main.profile");
+      Backend.call(methods.companyDelete, companyId, (error?: RemoteError) => {
+        if (error) Notificator.snackbar(error.reason, "negative");
+        else Notificator.snackbar(translate("company_removed"), "positive");
+      });
+    },
+  });
+}
+
+export function deleteMainImage({ Backend, Notificator }: AppContext, companyId: string): void {
+  Backend.call(methods.companiesDeleteMainImage, companyId, (error?: RemoteError) => {
+    if (error) Notificator.snackbar(error.reason, "negative");
+    else Notificator.snackbar("Main image removed", "positive");
+  });
+}

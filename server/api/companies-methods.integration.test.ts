@@ -1,0 +1,263 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { decodeValue, encodeValue, type Json, type Value } from "../../platform/data/protocol";
+import { NOT_OWNER_OR_ADMIN, NOT_SIGNED_IN } from "../framework/rights";
+import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
+import { manualClock, startTestServer, type TestServer } from "../testing/server";
+import {
+  ALREADY_OWNS_COMPANY,
+  COMPANY_NOT_FOUND,
+  PICTURE_NOT_FOUND,
+  SIZES_NOT_PAIRED,
+} from "./companies-methods";
+
+const clock = manualClock(new Date("2030-06-01T12:00:00Z"));
+const HOUR = 60 * 60 * 1000;
+let server: TestServer;
+const clients: RawClient[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer({ now: clock.now });
+});
+
+afterAll(async () => {
+  await Promise.all(clients.map((client) => client.close()));
+  await server.close();
+});
+
+type Role = "guest" | "user" | "admin";
+let accounts = 0;
+
+interface Caller {
+  id: string;
+  /** Calls a method and gives the error's reason, or the result. */
+  call(method: string, ...params: Value[]): Promise<{ reason?: string; result?: Value }>;
+}
+
+async function callerAs(role: Role): Promise<Caller> {
+  const client = await openRawClient(server.socketUrl);
+  clients.push(client);
+  await client.connect();
+  let id = "";
+  if (role !== "guest") {
+    accounts++;
+    ({ id } = await registerAccount(client, {
+      email: `${role}-${accounts}@test.brelloway`,
+      password: "caller-pass",
+      fullName: `${role} ${accounts}`,
+    }));
+    if (role !== "user") expect(server.store.update("users", id, { $set: { role } }).ok).toBe(true);
+  }
+  return {
+    id,
+    async call(method, ...params) {
+      const answer = await client.call(
+        method,
+        params.map((param) => encodeValue(param)),
+      );
+      if (answer.error) return { reason: answer.error.reason };
+      return answer.result === undefined ? {} : { result: decodeValue(answer.result as Json) };
+    },
+  };
+}
+
+function companyRecord(fields: Record<string, Value> = {}): Record<string, Value> {
+  return {
+    title: "Corner Cafe",
+    description: "Coffee and pastries",
+    categories: ["restaurants"],
+    phone: "512-555-0100",
+    address: "Congress Ave, Austin, TX",
+    location: [-97.7431, 30.2672],
+    website: "https://corner.test",
+    ...fields,
+  };
+}
+
+/** Creates the company of `owner` and gives its id. */
+async function created(owner: Caller, fields: Record<string, Value> = {}): Promise<string> {
+  const { reason, result } = await owner.call("companies.upsert", companyRecord(fields), null, null);
+  expect(reason).toBeUndefined();
+  expect(typeof result).toBe("string");
+  return result as string;
+}
+
+const stored = (id: string) => server.store.findOne("companies", id);
+
+const pictures = (...names: string[]) =>
+  names.flatMap((name) => [
+    { size: "small", url: `img/companies/c/${name}_small.png` },
+    { size: "large", url: `img/companies/c/${name}_large.png` },
+  ]);
+
+let owner: Caller;
+let other: Caller;
+let admin: Caller;
+let guest: Caller;
+
+beforeAll(async () => {
+  [other, admin, guest] = await Promise.all([callerAs("user"), callerAs("admin"), callerAs("guest")]);
+});
+
+// A new owner for each test: a user owns at most one company.
+beforeEach(async () => {
+  owner = await callerAs("user");
+});
+
+describe("rights", () => {
+  const callerOf = (who: "guest" | "other" | "owner" | "admin"): Caller =>
+    ({ guest, other, owner, admin })[who];
+
+  it.each([
+    ["guest", NOT_SIGNED_IN],
+    ["other", NOT_OWNER_OR_ADMIN],
+    ["owner", undefined],
+    ["admin", undefined],
+  ] as const)("%s: editing, the pictures and deleting → %s", async (who, refusal) => {
+    const id = await created(owner, { mainImage: "img/companies/c/main.png" });
+    await owner.call("companies.addNewImages", id, pictures("a", "b"));
+    const caller = callerOf(who);
+    const answers = [
+      await caller.call("companies.upsert", companyRecord({ title: "Renamed" }), id, null),
+      await caller.call("companies.deleteMainImage", id),
+      await caller.call("companies.addNewImages", id, pictures("c")),
+      await caller.call("companies.deleteExtraImage", id, "img/companies/c/a_small.png"),
+      await caller.call("company.delete", id),
+    ];
+    expect(answers.map((answer) => answer.reason)).toEqual(Array(5).fill(refusal));
+    if (refusal) {
+      expect(stored(id)).toMatchObject({
+        title: "Corner Cafe",
+        mainImage: "img/companies/c/main.png",
+        images: { small: ["img/companies/c/a_small.png", "img/companies/c/b_small.png"] },
+      });
+    } else {
+      expect(stored(id)).toBeUndefined();
+    }
+  });
+
+  it("refuses a guest creating a company", async () => {
+    expect((await guest.call("companies.upsert", companyRecord(), null, null)).reason).toBe(NOT_SIGNED_IN);
+  });
+
+  it.each([
+    ["companies.upsert", [companyRecord(), "no-such-company", null]],
+    ["companies.deleteMainImage", ["no-such-company"]],
+    ["companies.addNewImages", ["no-such-company", pictures("a")]],
+    ["companies.deleteExtraImage", ["no-such-company", "img/companies/c/a_small.png"]],
+    ["company.delete", ["no-such-company"]],
+  ] as const)("%s of a missing company says so", async (method, params) => {
+    expect((await owner.call(method, ...params)).reason).toBe(COMPANY_NOT_FOUND);
+  });
+});
+
+describe("companies.upsert", () => {
+  it("creates with the server's time and the caller as owner, whatever the record claims", async () => {
+    const id = await created(owner, {
+      userId: other.id,
+      updatedAt: new Date("2000-01-01T00:00:00Z"),
+      images: { small: ["x_small.png"], large: ["x_large.png"] },
+    });
+    expect(stored(id)).toMatchObject({ title: "Corner Cafe", userId: owner.id, updatedAt: clock.now() });
+    expect(stored(id)?.images).toBeUndefined();
+  });
+
+  it("lets a user own one company only, and edit it", async () => {
+    const id = await created(owner);
+    const count = server.store.count("companies");
+    const second = await owner.call("companies.upsert", companyRecord({ title: "Second" }), null, null);
+    expect(second.reason).toBe(ALREADY_OWNS_COMPANY);
+    expect(server.store.count("companies")).toBe(count);
+    // The flag of the administration panel does not lift the rule for a user.
+    expect((await owner.call("companies.upsert", companyRecord(), null, true)).reason).toBe(
+      ALREADY_OWNS_COMPANY,
+    );
+
+    clock.advance(HOUR);
+    const edit = await owner.call("companies.upsert", companyRecord({ title: "Corner Bistro" }), id, null);
+    expect(edit).toEqual({ result: id });
+    expect(stored(id)).toMatchObject({ title: "Corner Bistro", userId: owner.id, updatedAt: clock.now() });
+  });
+
+  it("lets an administrator's panel create companies of nobody's, as many as needed", async () => {
+    const first = await admin.call("companies.upsert", companyRecord({ title: "Market A" }), null, true);
+    const second = await admin.call("companies.upsert", companyRecord({ title: "Market B" }), null, true);
+    for (const { result } of [first, second]) {
+      expect(stored(result as string)?.userId).toBeUndefined();
+    }
+    // Editing keeps the owner of a user's company.
+    const id = await created(owner);
+    await admin.call("companies.upsert", companyRecord({ title: "Checked" }), id, true);
+    expect(stored(id)).toMatchObject({ title: "Checked", userId: owner.id });
+  });
+
+  it("changes only the fields sent: an edit without a picture keeps it and the gallery", async () => {
+    const id = await created(owner, { mainImage: "img/companies/c/main.png" });
+    await owner.call("companies.addNewImages", id, pictures("a"));
+    await owner.call("companies.upsert", { title: "Corner Bistro" }, id, null);
+    expect(stored(id)).toMatchObject({
+      title: "Corner Bistro",
+      description: "Coffee and pastries",
+      mainImage: "img/companies/c/main.png",
+      images: { small: ["img/companies/c/a_small.png"], large: ["img/companies/c/a_large.png"] },
+    });
+  });
+
+  it("refuses a record without a title, naming the field", async () => {
+    const { reason } = await owner.call("companies.upsert", companyRecord({ title: "" }), null, null);
+    expect(reason).toBe("Title is required");
+    expect(server.store.count("companies", { userId: owner.id })).toBe(0);
+  });
+});
+
+describe("companies.deleteMainImage", () => {
+  it("removes the picture and keeps the rest", async () => {
+    const id = await created(owner, { mainImage: "img/companies/c/main.png" });
+    expect(await owner.call("companies.deleteMainImage", id)).toEqual({});
+    expect(stored(id)?.mainImage).toBeUndefined();
+    expect(stored(id)?.title).toBe("Corner Cafe");
+  });
+});
+
+describe("the gallery", () => {
+  it("files each URL under its size, appending to the pictures already there", async () => {
+    const id = await created(owner);
+    await owner.call("companies.addNewImages", id, pictures("a"));
+    await owner.call("companies.addNewImages", id, pictures("b", "c"));
+    expect(stored(id)?.images).toEqual({
+      small: ["a", "b", "c"].map((name) => `img/companies/c/${name}_small.png`),
+      large: ["a", "b", "c"].map((name) => `img/companies/c/${name}_large.png`),
+    });
+  });
+
+  it.each([
+    ["a size without its pair", [{ size: "small", url: "img/companies/c/a_small.png" }], SIZES_NOT_PAIRED],
+    ["an unknown size", [{ size: "huge", url: "img/companies/c/a_huge.png" }], /^Invalid argument 2/],
+  ])("refuses %s whole", async (_case, batch, reason) => {
+    const id = await created(owner);
+    await owner.call("companies.addNewImages", id, pictures("a"));
+    const answer = await owner.call("companies.addNewImages", id, batch);
+    expect(answer.reason).toMatch(reason);
+    expect(stored(id)?.images?.small).toEqual(["img/companies/c/a_small.png"]);
+  });
+
+  it.each([
+    ["its stored URL", "img/companies/c/b_small.png"],
+    ["the address the gallery shows", "https://pictures.test/img/companies/c/b_small.png"],
+  ])("removes one picture in both sizes, named by %s", async (_case, shown) => {
+    const id = await created(owner);
+    await owner.call("companies.addNewImages", id, pictures("a", "b", "c"));
+    expect(await owner.call("companies.deleteExtraImage", id, shown)).toEqual({});
+    expect(stored(id)?.images).toEqual({
+      small: ["img/companies/c/a_small.png", "img/companies/c/c_small.png"],
+      large: ["img/companies/c/a_large.png", "img/companies/c/c_large.png"],
+    });
+  });
+
+  it("says so when the picture is not in the gallery", async () => {
+    const id = await created(owner);
+    await owner.call("companies.addNewImages", id, pictures("a"));
+    const answer = await owner.call("companies.deleteExtraImage", id, "img/companies/c/z_small.png");
+    expect(answer.reason).toBe(PICTURE_NOT_FOUND);
+    expect(stored(id)?.images?.small).toHaveLength(1);
+  });
+});

@@ -1,0 +1,173 @@
+// Saving and deleting companies, their main picture and their gallery.
+import * as z from "zod/mini";
+import { methods } from "../../lib/remote-api";
+import type { Company, CompanyImages } from "../../lib/schemas";
+import type { MethodContext, RightsContext } from "../framework/context";
+import { defineMethod } from "../framework/define";
+import { MethodError, unwrap } from "../framework/errors";
+import { isAdmin, NOT_SIGNED_IN } from "../framework/rights";
+import type { Modifier, NewRecords } from "../store/store";
+
+export const COMPANY_NOT_FOUND = "Company not found";
+export const ALREADY_OWNS_COMPANY = "You already have a company";
+export const PICTURE_NOT_FOUND = "Picture not found";
+export const SIZES_NOT_PAIRED = "Every picture needs its small and its large size";
+
+// What a company form may write. The owner follows from the caller, the gallery changes only through
+// its own methods, and the update time is the server's.
+const editableFields = [
+  "title",
+  "description",
+  "categories",
+  "email",
+  "phone",
+  "address",
+  "location",
+  "openingTime",
+  "closingTime",
+  "website",
+  "facebook",
+  "twitter",
+  "instagram",
+  "mainImage",
+] as const;
+
+type EditableField = (typeof editableFields)[number];
+type EditableValues = Partial<Record<EditableField, unknown>>;
+
+const companyId = z.string().check(z.minLength(1));
+// The record's fields are checked against the company schema when it is stored, which names the field at fault.
+const companyRecord = z.record(z.string(), z.unknown());
+const storedPictures = z.array(
+  z.object({ size: z.enum(["small", "large"]), url: z.string().check(z.minLength(1)) }),
+);
+
+function editableValues(record: Record<string, unknown>): EditableValues {
+  const values: EditableValues = {};
+  for (const field of editableFields) if (field in record) values[field] = record[field];
+  return values;
+}
+
+function findCompany(ctx: RightsContext, id: string): Company {
+  const company = ctx.store.findOne("companies", id);
+  if (!company) throw new MethodError(404, COMPANY_NOT_FOUND);
+  return company;
+}
+
+/**
+ * The owner of the company named, or the caller when there is none to look at (a creation, or a missing
+ * company, which the method then reports). A company without an owner is for administrators alone.
+ */
+function companyOwner(ctx: RightsContext, id: string | null | undefined): string | undefined {
+  if (!id) return ctx.userId;
+  const company = ctx.store.findOne("companies", id);
+  return company ? company.userId : ctx.userId;
+}
+
+const ownerOrAdmin = {
+  owner: (ctx: RightsContext, id: string) => companyOwner(ctx, id),
+  or: "admin",
+} as const;
+
+// The access check has let only signed-in callers through.
+function callerId(ctx: MethodContext): string {
+  if (ctx.userId === undefined) throw new MethodError(403, NOT_SIGNED_IN);
+  return ctx.userId;
+}
+
+function create(ctx: MethodContext, values: EditableValues, asAdmin: boolean): string {
+  const now = ctx.now();
+  // An administrator's panel creates a company of nobody's; anyone else's company is theirs, and a user
+  // owns at most one, since the user's screens find "the" company by its owner.
+  let owner: { userId?: string } = {};
+  if (!asAdmin) {
+    const userId = callerId(ctx);
+    if (ctx.store.count("companies", { userId }) > 0) throw new MethodError(403, ALREADY_OWNS_COMPANY);
+    owner = { userId };
+  }
+  const doc = { ...values, ...owner, updatedAt: now } as NewRecords["companies"];
+  return unwrap(ctx.store.insert("companies", doc));
+}
+
+/**
+ * Creates the company (no id) or updates the company of that id. Only the fields the record holds
+ * change, so an edit without a new picture keeps the old one.
+ */
+export const upsert = defineMethod({
+  name: methods.companiesUpsert,
+  args: z.tuple([companyRecord, z.optional(z.nullable(companyId)), z.optional(z.nullable(z.boolean()))]),
+  access: { owner: (ctx, _record, id) => companyOwner(ctx, id), or: "admin" },
+  run(ctx, record, id, fromAdmin) {
+    const values = editableValues(record);
+    if (!id) return create(ctx, values, fromAdmin === true && isAdmin(ctx.user()));
+    const existing = findCompany(ctx, id);
+    const modifier: Modifier = { $set: { ...values, updatedAt: ctx.now() } };
+    unwrap(ctx.store.update("companies", existing._id, modifier));
+    return existing._id;
+  },
+});
+
+export const remove = defineMethod({
+  name: methods.companyDelete,
+  args: z.tuple([companyId]),
+  access: ownerOrAdmin,
+  run(ctx, id) {
+    const removed = unwrap(ctx.store.remove("companies", id));
+    if (removed === 0) throw new MethodError(404, COMPANY_NOT_FOUND);
+  },
+});
+
+export const deleteMainImage = defineMethod({
+  name: methods.companiesDeleteMainImage,
+  args: z.tuple([companyId]),
+  access: ownerOrAdmin,
+  run(ctx, id) {
+    findCompany(ctx, id);
+    unwrap(ctx.store.update("companies", id, { $unset: { mainImage: "" }, $set: { updatedAt: ctx.now() } }));
+  },
+});
+
+function galleryOf(company: Company): CompanyImages {
+  return { small: [...(company.images?.small ?? [])], large: [...(company.images?.large ?? [])] };
+}
+
+/**
+ * Appends each URL to the list of its size. Entry n of both lists is one picture, so a batch whose sizes
+ * do not pair up is refused whole rather than shifting every later picture.
+ */
+export const addNewImages = defineMethod({
+  name: methods.companiesAddNewImages,
+  args: z.tuple([companyId, storedPictures]),
+  access: ownerOrAdmin,
+  run(ctx, id, pictures) {
+    const images = galleryOf(findCompany(ctx, id));
+    const small = pictures.filter((picture) => picture.size === "small").map((picture) => picture.url);
+    const large = pictures.filter((picture) => picture.size === "large").map((picture) => picture.url);
+    if (small.length !== large.length) throw new MethodError(400, SIZES_NOT_PAIRED);
+    images.small.push(...small);
+    images.large.push(...large);
+    unwrap(ctx.store.update("companies", id, { $set: { images, updatedAt: ctx.now() } }));
+  },
+});
+
+/** Whether the address the gallery shows is that of the stored value, a full URL or a key under the root. */
+function showsStored(shown: string, stored: string): boolean {
+  return shown === stored || shown.endsWith(`/${stored.replace(/^\/+/, "")}`);
+}
+
+/** Removes one gallery picture, named by its small size's address, with its large size alike. */
+export const deleteExtraImage = defineMethod({
+  name: methods.companiesDeleteExtraImage,
+  args: z.tuple([companyId, z.string().check(z.minLength(1))]),
+  access: ownerOrAdmin,
+  run(ctx, id, imageUrl) {
+    const images = galleryOf(findCompany(ctx, id));
+    const index = images.small.findIndex((stored) => showsStored(imageUrl, stored));
+    if (index < 0) throw new MethodError(404, PICTURE_NOT_FOUND);
+    images.small.splice(index, 1);
+    images.large.splice(index, 1);
+    unwrap(ctx.store.update("companies", id, { $set: { images, updatedAt: ctx.now() } }));
+  },
+});
+
+export const definitions = [upsert, remove, deleteMainImage, addNewImages, deleteExtraImage];

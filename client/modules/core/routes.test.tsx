@@ -18,7 +18,6 @@ const frame = () => document.querySelector(".app-main-container");
 
 describe("the core routes", () => {
   it.each([
-    ["/companies", "main.companies", "Companies near you will be listed here."],
     ["/experience-vr", "experienceVr", "VR Experience"],
     ["/experience", "experience", "360 Experience"],
   ])("%s is %s and shows its screen in the page frame", (path, name, text) => {
@@ -35,9 +34,12 @@ describe("the core routes", () => {
     expect((await screen.findByText("ABOUT")).closest(".app-main-container")).not.toBeNull();
   });
 
-  it("/ is main.events and shows the events screen in the page frame", () => {
-    const { context } = open("/");
-    expect(context.Router.current().name).toBe("main.events");
+  it.each([
+    ["/", "main.events"],
+    ["/companies", "main.companies"],
+  ])("%s is %s and shows its list screen in the page frame", (path, name) => {
+    const { context } = open(path);
+    expect(context.Router.current().name).toBe(name);
     expect(frame()).not.toBeNull();
   });
 

@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
+import { CompaniesPage } from "../companies/containers/companies-page";
 import { EventsScreen } from "../events/containers/events-screen";
 import { SavedEvents } from "../events/containers/saved-events";
 import { ComingScreen } from "./components/coming-screen";
@@ -11,7 +12,6 @@ import { CheckRole } from "./containers/check-role";
 import { ExperienceContainer } from "./containers/experience";
 
 // Placeholders for the screens that are still to come.
-const CompaniesPage = () => <ComingScreen message="Companies near you will be listed here." />;
 const ProfileContainer = () => <ComingScreen message="Your profile will be shown here." />;
 
 interface CoreRoute {

@@ -1,58 +1,29 @@
-import Box from "@mui/material/Box";
-import List from "@mui/material/List";
-import Typography from "@mui/material/Typography";
 import type { CompanyWithHelpers } from "../../../../lib/collection-helpers";
-import { colors } from "../../../../lib/constants";
-import { generateImgUrl } from "../../../../lib/urls";
-import { ContactRows } from "../../../single-components/contact-rows";
-import { ListItemComponent } from "../../../single-components/list-item-component";
+import type { User } from "../../../../lib/schemas";
 import { DetailPanel } from "../../events/components/detail-panel";
-import { PLACEHOLDER_PICTURE } from "../../events/components/event-details";
+import { CompanyPage, type CompanyPageProps } from "./company-page";
 
-export interface CompanyDialogProps {
+export interface CompanyDialogProps
+  extends Omit<CompanyPageProps, "company" | "user" | "isOwner" | "pathTo"> {
   /** None: the dialog shows nothing. */
   company?: CompanyWithHelpers | undefined;
+  /** The owner. */
+  user?: User | undefined;
   /** The list's own path, where going back lands when no earlier path is left. */
   currentRoute: string;
   goBack: (fallback?: string) => void;
 }
 
-/** A company over the list: its picture, title, description, phone and address. */
-export function CompanyDialog({ company, currentRoute, goBack }: CompanyDialogProps) {
+// The dialog never offers editing, also to the owner: that is the owner's own page's job.
+const noEditLink = () => "";
+
+/** A company's page over the list; the back arrow goes back, which removes `companyId` and closes it. */
+export function CompanyDialog({ company, user, currentRoute, goBack, ...page }: CompanyDialogProps) {
   if (!company) return null;
-  const { title, mainImage, description, phone, address } = company;
   return (
-    <DetailPanel label={title} onBack={() => goBack(currentRoute)}>
-      <Box sx={{ position: "relative", pt: "56.25%", minHeight: 200 }}>
-        <Box
-          component="img"
-          src={generateImgUrl(mainImage) ?? PLACEHOLDER_PICTURE}
-          alt=""
-          sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-        />
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            background: "linear-gradient(to bottom, rgba(0,0,0,0.1) 0%, rgba(0,0,0,0.75) 100%)",
-          }}
-        />
-        <Typography
-          variant="h5"
-          component="h1"
-          sx={{ position: "absolute", left: 16, right: 16, bottom: 16, color: colors.white }}
-        >
-          {title}
-        </Typography>
-      </Box>
-      <List>
-        {description ? (
-          <ListItemComponent name="Description">
-            <Box sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>{description}</Box>
-          </ListItemComponent>
-        ) : null}
-        <ContactRows phone={phone} address={address} />
-      </List>
+    <DetailPanel label={company.title} onBack={() => goBack(currentRoute)}>
+      {/* Another company is another map: the page draws its map once per company. */}
+      <CompanyPage key={company._id} company={company} user={user} pathTo={noEditLink} {...page} />
     </DetailPanel>
   );
 }

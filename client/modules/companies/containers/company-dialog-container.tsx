@@ -1,27 +1,47 @@
-// Opens the company named by the route's `companyId` over whichever list is shown, once its record and the
-// maps library are there; without the parameter, or for a company the server does not publish, nothing.
+// Opens the company named by the route's `companyId` over whichever list is shown, once its record, its owner
+// and the maps library are there; without the parameter, or for a company the server does not publish, nothing.
+import type { CompanyWithHelpers } from "../../../../lib/collection-helpers";
 import { publications } from "../../../../lib/remote-api";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
 import type { CoreActions } from "../../core/actions";
+import type { EventsActions } from "../../events/actions";
 import { listPath } from "../../events/containers/list-path";
 import { CompanyDialog, type CompanyDialogProps } from "../components/company-dialog";
+import { openInSystemBrowser } from "./open-external";
 
-type Actions = BoundActions<{ core: Pick<CoreActions, "goBack"> }>;
+type Actions = BoundActions<{
+  core: Pick<CoreActions, "goBack">;
+  events: Pick<EventsActions, "createMap">;
+}>;
 
 export const CompanyDialogContainer = compose<object, CompanyDialogProps, AppContext, Actions>(
   ({ context, actions }, onData) => {
     const { Backend, Collections, Maps, Router } = context;
     const companyId = Router.getQueryParam("companyId");
-    const shown = (company?: CompanyDialogProps["company"]) =>
-      onData(null, { company, currentRoute: listPath(Router), goBack: actions.core.goBack });
+    const shown = (company?: CompanyWithHelpers) =>
+      onData(null, {
+        company,
+        user: company?.getOwner(),
+        currentRoute: listPath(Router),
+        goBack: actions.core.goBack,
+        createMap: actions.events.createMap,
+        openExternal: openInSystemBrowser(context),
+      });
     if (!companyId) return shown();
 
     const subscription = Backend.subscribe(publications.company, companyId);
+    // A refused id (not an id at all) is the same to the user as an id that names no company.
     if (subscription.error()) return shown();
-    // Until the record and the maps library are there, the dialog keeps what it showed before.
-    if (!subscription.ready() || !Maps.loaded()) return;
-    shown(Collections.Companies.findOne(companyId));
+    // Until each step completes, the dialog keeps what it showed before.
+    if (!subscription.ready()) return;
+    const company = Collections.Companies.findOne(companyId);
+    if (!company) return shown();
+
+    const owner = company.userId ? Backend.subscribe(publications.users, [company.userId]) : null;
+    if (owner && !owner.ready() && !owner.error()) return;
+    if (!Maps.loaded()) return;
+    shown(company);
   },
   { loading: null },
 )(CompanyDialog);

@@ -1,0 +1,15 @@
+import { format } from "date-fns";
+import type { Company } from "../../../../lib/schemas";
+
+/** "09:00 AM - 05:30 PM" in the device's time of day; nothing unless both times are set. */
+export function openingHours({ openingTime, closingTime }: Pick<Company, "openingTime" | "closingTime">) {
+  if (!openingTime || !closingTime) return undefined;
+  return `${format(openingTime, "hh:mm a")} - ${format(closingTime, "hh:mm a")}`;
+}
+
+/** The text before the address's first comma, the whole address without one, "" without an address. */
+export function shortAddress(address: string | undefined): string {
+  if (!address) return "";
+  const comma = address.indexOf(",");
+  return comma === -1 ? address : address.slice(0, comma);
+}

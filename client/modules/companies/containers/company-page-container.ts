@@ -1,0 +1,48 @@
+// A company's page on its own route: the company of the route's `companyId`, or without one the signed-in
+// user's own company, shown once its owner and the maps library are there. Until then, and for a user who
+// owns no company, the waiting block stays.
+import { publications } from "../../../../lib/remote-api";
+import { type BoundActions, compose } from "../../../../platform/app";
+import type { AppContext } from "../../../configs/context-types";
+import { Loading } from "../../../single-components/loading";
+import type { CoreActions } from "../../core/actions";
+import type { EventsActions } from "../../events/actions";
+import { CompanyPage, type CompanyPageProps } from "../components/company-page";
+import { openInSystemBrowser } from "./open-external";
+
+type Actions = BoundActions<{
+  core: Pick<CoreActions, "pathTo">;
+  events: Pick<EventsActions, "createMap">;
+}>;
+
+export const CompanyPageContainer = compose<object, CompanyPageProps, AppContext, Actions>(
+  ({ context, actions }, onData) => {
+    const { Backend, Collections, Maps, Router } = context;
+    const companyId = Router.current().params.companyId;
+    const subscription = companyId
+      ? Backend.subscribe(publications.company, companyId)
+      : Backend.subscribe(publications.company);
+    if (!subscription.ready()) return;
+
+    const userId = Backend.userId();
+    const company = companyId
+      ? Collections.Companies.findOne(companyId)
+      : userId
+        ? Collections.Companies.findOne({ userId })
+        : undefined;
+    if (!company) return;
+
+    const owner = company.userId ? Backend.subscribe(publications.users, [company.userId]) : null;
+    if (owner && !owner.ready() && !owner.error()) return;
+    if (!Maps.loaded()) return;
+    onData(null, {
+      company,
+      user: company.getOwner(),
+      isOwner: !companyId,
+      createMap: actions.events.createMap,
+      pathTo: actions.core.pathTo,
+      openExternal: openInSystemBrowser(context),
+    });
+  },
+  { loading: Loading },
+)(CompanyPage);

@@ -151,7 +151,21 @@ describe("events near me", () => {
     await second.page.getByRole("button", { name: "2 Going" }).waitFor();
 
     await first.page.evaluate(() => window.brelloway.Router.go("/saved-events"));
-    await first.page.getByRole("button", { name: event.title, exact: true }).waitFor();
+    // Saved events are listed latest first, ten at a time: scroll on until this one shows.
+    const saved = first.page.getByRole("button", { name: event.title, exact: true });
+    await first.page.locator(cards).first().waitFor();
+    for (let page = 0; page < 5 && (await saved.count()) === 0; page++) {
+      const shown = await first.page.locator(cards).count();
+      await first.page.mouse.wheel(0, 50_000);
+      await first.page
+        .waitForFunction(
+          ([selector, n]) => document.querySelectorAll(selector as string).length > (n as number),
+          [cards, shown] as const,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
+    }
+    await saved.waitFor();
     await first.context.close();
     await second.context.close();
   });

@@ -54,10 +54,10 @@ it("shows the offline notice with the server's host while the server is away, an
   await page.waitForFunction(
     () => {
       const status = window.brelloway.Backend.status();
-      return status.status === "waiting" && (status.retryTime ?? 0) - Date.now() > 1500;
+      return status.status === "waiting" && (status.retryTime ?? 0) - Date.now() > 5000;
     },
     undefined,
-    { timeout: 15_000 },
+    { timeout: 30_000 },
   );
   server = await start(port);
   const pageLoads: string[] = [];

@@ -6,6 +6,7 @@ import * as uploads from "../uploads/methods";
 import * as about from "./about";
 import * as advertisements from "./advertisements";
 import * as companies from "./companies";
+import * as companiesFeatured from "./companies-featured";
 import * as companiesMethods from "./companies-methods";
 import * as events from "./events";
 import * as eventsMethods from "./events-methods";
@@ -18,6 +19,7 @@ export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinit
   ...about.definitions,
   ...advertisements.definitions,
   ...companies.definitions,
+  ...companiesFeatured.definitions,
   ...companiesMethods.definitions,
   ...uploads.definitions,
   ...events.definitions,

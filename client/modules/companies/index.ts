@@ -1,6 +1,7 @@
-// The companies module. Its containers and routes join it as their screens are built.
+// The companies module: its actions, and the featured-vendors page's route.
 import { actions } from "./actions";
+import { routes } from "./routes";
 
-export { actions };
+export { actions, routes };
 
-export default { actions };
+export default { actions, routes };

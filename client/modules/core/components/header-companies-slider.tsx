@@ -1,12 +1,5 @@
-// The featured-vendors carousel's place in the big header. The carousel itself is still to come; until then
-// the header's background stays plain.
-import type { ListFilter } from "../../../../lib/schemas/list-filter";
-
-export interface CompaniesSliderWrapperProps {
-  /** Where the carousel looks for companies. */
-  filter: ListFilter;
-}
-
-export function CompaniesSliderWrapper(_props: CompaniesSliderWrapperProps) {
-  return null;
-}
+// The featured-vendors carousel behind the big header; the companies module builds it.
+export {
+  CompaniesSliderWrapper,
+  type CompaniesSliderWrapperProps,
+} from "../../companies/components/featured-slider-wrapper";

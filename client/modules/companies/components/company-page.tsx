@@ -17,12 +17,12 @@ import { generateImgUrl } from "../../../../lib/urls";
 import type { ParamsInput } from "../../../../platform/router";
 import { ContactRows } from "../../../single-components/contact-rows";
 import { ExperienceSection } from "../../../single-components/experience-section";
+import { ImageGalleryContainer } from "../../../single-components/image-gallery";
 import { ListItemComponent } from "../../../single-components/list-item-component";
 import type { CreateMapRequest } from "../../events/actions";
 import { PLACEHOLDER_PICTURE } from "../../events/components/event-details";
 import { OwnerAvatar } from "../../events/components/owner-avatar";
 import { PlaceMap } from "../../events/components/place-map";
-import { CompanyGallerySlot } from "./company-gallery-slot";
 import { openingHours } from "./opening-hours";
 import { FacebookSvgIcon, InstagramSvgIcon } from "./social-svg-icons";
 
@@ -171,7 +171,7 @@ export function CompanyPage(props: CompanyPageProps) {
             <Box sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>{description}</Box>
           </ListItemComponent>
         ) : null}
-        {images ? <CompanyGallerySlot images={images} /> : null}
+        <ImageGalleryContainer images={images} />
         <ContactRows phone={phone} />
         {email ? (
           <ListItemComponent name="Email" Icon={EmailIcon}>

@@ -113,14 +113,17 @@ describe("CompanyDialogContainer", () => {
     expect(app.maps.markers).toEqual([]);
   });
 
-  it("shows the first large picture where the gallery goes", () => {
+  it("shows the company's small pictures in its gallery", () => {
     const app = openCompany("/companies?companyId=c3", {
       _id: "c3",
       images: { small: ["s1.jpg", "s2.jpg"], large: ["l1.jpg", "l2.jpg"] },
     });
     app.settle(() => app.backend.markReady("company"));
-    const pictures = [...document.querySelectorAll(".company-gallery img")];
-    expect(pictures.map((img) => img.getAttribute("src"))).toEqual([expect.stringContaining("l1.jpg")]);
+    const pictures = [...document.querySelectorAll(".image-gallery .gallery-tile img")];
+    expect(pictures.map((img) => img.getAttribute("src"))).toEqual([
+      expect.stringContaining("s1.jpg"),
+      expect.stringContaining("s2.jpg"),
+    ]);
   });
 
   it.each([

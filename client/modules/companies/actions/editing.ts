@@ -1,18 +1,11 @@
 // Saving a company with its main picture, deleting it, and removing its main picture.
 import { uploadDirectivesNames } from "../../../../lib/constants";
-import { singleImageUploader, type UploadError } from "../../../../lib/file-upload";
 import { translate } from "../../../../lib/i18n";
 import { methods } from "../../../../lib/remote-api";
 import type { RemoteError } from "../../../../platform/data/protocol";
 import type { AppContext } from "../../../configs/context-types";
-import type { CompanyFormRecord, CompanyRecordToSave, PickedPictures } from "./types";
-
-/** The picture to upload, when one was picked: a saved picture or an emptied input uploads nothing. */
-function pickedPicture(mainImage: PickedPictures | null | undefined): Blob | undefined {
-  const [first] = mainImage ?? [];
-  if (first instanceof Blob) return first;
-  return first?.blob instanceof Blob ? first.blob : undefined;
-}
+import { uploadMainPictureThen } from "../../core/libs/main-picture";
+import type { CompanyFormRecord, CompanyRecordToSave } from "./types";
 
 function save(
   { Backend, LocalState, Notificator, Router }: AppContext,
@@ -43,28 +36,11 @@ export function upsertCompany(
   fromAdmin?: boolean,
 ): void {
   const { mainImage, ...fields } = record;
-  const picture = pickedPicture(mainImage);
-  if (!picture) {
-    save(context, fields, companyId, fromAdmin);
-    return;
-  }
-  const { LocalState, Notificator } = context;
-  LocalState.set("IMAGE_UPLOADING", true);
-  singleImageUploader({
-    directiveName: uploadDirectivesNames.companyMainPicture,
-    // A new company has no id yet: its picture is then stored under the time of the upload.
-    metaContext: companyId ? { companyId } : {},
-    blob: picture,
-    onError(error: UploadError) {
-      LocalState.set("IMAGE_UPLOADING", false);
-      Notificator.important(error.reason);
-      save(context, fields, companyId, fromAdmin);
-    },
-    onUpload(url: string) {
-      LocalState.set("IMAGE_UPLOADING", false);
-      save(context, { ...fields, mainImage: url }, companyId, fromAdmin);
-    },
-  });
+  // A new company has no id yet: its picture is then stored under the time of the upload.
+  const metaContext = companyId ? { companyId } : {};
+  uploadMainPictureThen(context, mainImage, uploadDirectivesNames.companyMainPicture, metaContext, (url) =>
+    save(context, url ? { ...fields, mainImage: url } : fields, companyId, fromAdmin),
+  );
 }
 
 /**

@@ -1,18 +1,11 @@
 // Saving an event with its main picture, deleting it, and removing its main picture.
 import { uploadDirectivesNames } from "../../../../lib/constants";
-import { singleImageUploader, type UploadError } from "../../../../lib/file-upload";
 import { translate } from "../../../../lib/i18n";
 import { methods } from "../../../../lib/remote-api";
 import type { RemoteError } from "../../../../platform/data/protocol";
 import type { AppContext } from "../../../configs/context-types";
-import type { EventFormRecord, EventRecordToSave, PickedPictures } from "./types";
-
-/** The picture to upload, when one was picked: a saved picture or an emptied input uploads nothing. */
-function pickedPicture(mainImage: PickedPictures | null | undefined): Blob | undefined {
-  const [first] = mainImage ?? [];
-  if (first instanceof Blob) return first;
-  return first?.blob instanceof Blob ? first.blob : undefined;
-}
+import { uploadMainPictureThen } from "../../core/libs/main-picture";
+import type { EventFormRecord, EventRecordToSave } from "./types";
 
 function save(
   { Backend, LocalState, Notificator, Router }: AppContext,
@@ -44,28 +37,11 @@ export function upsertEvent(
   fromAdmin?: boolean,
 ): void {
   const { mainImage, ...fields } = record;
-  const picture = pickedPicture(mainImage);
-  if (!picture) {
-    save(context, fields, eventId, fromAdmin);
-    return;
-  }
-  const { LocalState, Notificator } = context;
-  LocalState.set("IMAGE_UPLOADING", true);
-  singleImageUploader({
-    directiveName: uploadDirectivesNames.eventMainPicture,
-    // A new event has no id yet: its picture is then stored under the time of the upload.
-    metaContext: eventId ? { eventId } : {},
-    blob: picture,
-    onError(error: UploadError) {
-      LocalState.set("IMAGE_UPLOADING", false);
-      Notificator.important(error.reason);
-      save(context, fields, eventId, fromAdmin);
-    },
-    onUpload(url: string) {
-      LocalState.set("IMAGE_UPLOADING", false);
-      save(context, { ...fields, mainImage: url }, eventId, fromAdmin);
-    },
-  });
+  // A new event has no id yet: its picture is then stored under the time of the upload.
+  const metaContext = eventId ? { eventId } : {};
+  uploadMainPictureThen(context, mainImage, uploadDirectivesNames.eventMainPicture, metaContext, (url) =>
+    save(context, url ? { ...fields, mainImage: url } : fields, eventId, fromAdmin),
+  );
 }
 
 /** Asks first; after the server's answer, whatever it is, leaves the screen when `navigateAfter` is set. */

@@ -1,11 +1,10 @@
 // What the event actions take and hand back, for the forms, dialogs and fields that call them.
 import type { ImageVariant } from "../../../../lib/file-upload";
 import type { Event } from "../../../../lib/schemas";
-import type { PickedPicture } from "../../../single-components/form-fields/size-checking-image-input/types";
+import type { PickedPictures } from "../../core/libs/main-picture";
 
 /** The picture input's value: the pictures picked in the form, the first being the one to upload. */
-/** The picture input's value: the picked pictures, the first being the one to upload (a bare file also counts). */
-export type PickedPictures = readonly (PickedPicture | Blob)[];
+export type { PickedPictures };
 
 /** The event fields a form sends; the owner ids only when an administrator chose the owner. */
 export type EventFields = Partial<

@@ -92,11 +92,20 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     resetTokenLifetimeMinutes: settings.private.resetTokenLifetimeMinutes,
   });
 
-  const services = { store, settings, dataDir, log, accounts, rootUrl: "", now };
+  const sessions = new Set<Session>();
+  const services = {
+    store,
+    settings,
+    dataDir,
+    log,
+    accounts,
+    rootUrl: "",
+    now,
+    sessions: { signOutToken() {}, signOutUser() {} },
+  };
   const app: AppServices = services;
   const registry = createRegistry(apiDefinitions);
   const methodCalls = createMethodCalls(registry, methodResults, log);
-  const sessions = new Set<Session>();
 
   store.onChange((change) => {
     if (change.collection === "users" && change.kind === "remove") accounts.forgetUsers(change.ids);

@@ -3,7 +3,8 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { startTestServer, type TestServer } from "../../server/testing/server";
 
-export const clientDir = resolve("dist/client");
+// E2E_CLIENT_DIR lets a build in another folder be tested while dist/ is being rebuilt.
+export const clientDir = resolve(process.env.E2E_CLIENT_DIR ?? "dist/client");
 
 export async function startAppServer(): Promise<TestServer> {
   if (!existsSync(resolve(clientDir, "index.html"))) {

@@ -1,7 +1,7 @@
 import * as z from "zod/mini";
 import { companyCategories, companySubCategories } from "../constants";
 import { getEventsEndCompaniesCommon, getFields, idField } from "./fields";
-import { dateTime, email, text, webUrl } from "./kinds";
+import { dateTime, email, pictureUrl, webUrl } from "./kinds";
 import type { WithId } from "./with-id";
 
 /** The 12 company categories and the restaurant sub-categories. */
@@ -12,8 +12,8 @@ export const IMAGES_NOT_PARALLEL = "imagesNotParallel";
 // Entry n of both lists is the same picture, so the lists must stay the same length.
 const imagesSchema = z
   .object({
-    small: z.array(text()),
-    large: z.array(text()),
+    small: z.array(pictureUrl()),
+    large: z.array(pictureUrl()),
   })
   .check(
     z.refine((images) => images.small.length === images.large.length, {

@@ -106,6 +106,12 @@ const cases: Array<[string, Schema, Record<string, unknown>, string | null]> = [
     { ...company, images: { small: ["a_small.png", "b_small.png"], large: ["a_large.png"] } },
     "Images must hold as many large pictures as small ones",
   ],
+  [
+    "company gallery picture by a script address",
+    companiesSchema,
+    { ...company, images: { small: ["javascript:alert(1)"], large: ["/storage/img/a_large.png"] } },
+    "The list of small images must be a web address or a path on this site",
+  ],
   ["company without images", companiesSchema, company, null],
   [
     "location with one number",

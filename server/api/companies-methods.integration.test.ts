@@ -3,6 +3,7 @@ import { decodeValue, encodeValue, type Json, type Value } from "../../platform/
 import { NOT_OWNER_OR_ADMIN, NOT_SIGNED_IN } from "../framework/rights";
 import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
+import { PICTURE_NOT_STORED } from "../uploads/stored-urls";
 import {
   ALREADY_OWNS_COMPANY,
   COMPANY_NOT_FOUND,
@@ -85,8 +86,8 @@ const stored = (id: string) => server.store.findOne("companies", id);
 
 const pictures = (...names: string[]) =>
   names.flatMap((name) => [
-    { size: "small", url: `img/companies/c/${name}_small.png` },
-    { size: "large", url: `img/companies/c/${name}_large.png` },
+    { size: "small", url: `/storage/img/companies/c/${name}_small.png` },
+    { size: "large", url: `/storage/img/companies/c/${name}_large.png` },
   ]);
 
 let owner: Caller;
@@ -113,22 +114,22 @@ describe("rights", () => {
     ["owner", undefined],
     ["admin", undefined],
   ] as const)("%s: editing, the pictures and deleting → %s", async (who, refusal) => {
-    const id = await created(owner, { mainImage: "img/companies/c/main.png" });
+    const id = await created(owner, { mainImage: "/storage/img/companies/c/main.png" });
     await owner.call("companies.addNewImages", id, pictures("a", "b"));
     const caller = callerOf(who);
     const answers = [
       await caller.call("companies.upsert", companyRecord({ title: "Renamed" }), id, null),
       await caller.call("companies.deleteMainImage", id),
       await caller.call("companies.addNewImages", id, pictures("c")),
-      await caller.call("companies.deleteExtraImage", id, "img/companies/c/a_small.png"),
+      await caller.call("companies.deleteExtraImage", id, "/storage/img/companies/c/a_small.png"),
       await caller.call("company.delete", id),
     ];
     expect(answers.map((answer) => answer.reason)).toEqual(Array(5).fill(refusal));
     if (refusal) {
       expect(stored(id)).toMatchObject({
         title: "Corner Cafe",
-        mainImage: "img/companies/c/main.png",
-        images: { small: ["img/companies/c/a_small.png", "img/companies/c/b_small.png"] },
+        mainImage: "/storage/img/companies/c/main.png",
+        images: { small: ["/storage/img/companies/c/a_small.png", "/storage/img/companies/c/b_small.png"] },
       });
     } else {
       expect(stored(id)).toBeUndefined();
@@ -143,7 +144,7 @@ describe("rights", () => {
     ["companies.upsert", [companyRecord(), "no-such-company", null]],
     ["companies.deleteMainImage", ["no-such-company"]],
     ["companies.addNewImages", ["no-such-company", pictures("a")]],
-    ["companies.deleteExtraImage", ["no-such-company", "img/companies/c/a_small.png"]],
+    ["companies.deleteExtraImage", ["no-such-company", "/storage/img/companies/c/a_small.png"]],
     ["company.delete", ["no-such-company"]],
   ] as const)("%s of a missing company says so", async (method, params) => {
     expect((await owner.call(method, ...params)).reason).toBe(COMPANY_NOT_FOUND);
@@ -191,14 +192,17 @@ describe("companies.upsert", () => {
   });
 
   it("changes only the fields sent: an edit without a picture keeps it and the gallery", async () => {
-    const id = await created(owner, { mainImage: "img/companies/c/main.png" });
+    const id = await created(owner, { mainImage: "/storage/img/companies/c/main.png" });
     await owner.call("companies.addNewImages", id, pictures("a"));
     await owner.call("companies.upsert", { title: "Corner Bistro" }, id, null);
     expect(stored(id)).toMatchObject({
       title: "Corner Bistro",
       description: "Coffee and pastries",
-      mainImage: "img/companies/c/main.png",
-      images: { small: ["img/companies/c/a_small.png"], large: ["img/companies/c/a_large.png"] },
+      mainImage: "/storage/img/companies/c/main.png",
+      images: {
+        small: ["/storage/img/companies/c/a_small.png"],
+        large: ["/storage/img/companies/c/a_large.png"],
+      },
     });
   });
 
@@ -211,7 +215,7 @@ describe("companies.upsert", () => {
 
 describe("companies.deleteMainImage", () => {
   it("removes the picture and keeps the rest", async () => {
-    const id = await created(owner, { mainImage: "img/companies/c/main.png" });
+    const id = await created(owner, { mainImage: "/storage/img/companies/c/main.png" });
     expect(await owner.call("companies.deleteMainImage", id)).toEqual({});
     expect(stored(id)?.mainImage).toBeUndefined();
     expect(stored(id)?.title).toBe("Corner Cafe");
@@ -224,40 +228,98 @@ describe("the gallery", () => {
     await owner.call("companies.addNewImages", id, pictures("a"));
     await owner.call("companies.addNewImages", id, pictures("b", "c"));
     expect(stored(id)?.images).toEqual({
-      small: ["a", "b", "c"].map((name) => `img/companies/c/${name}_small.png`),
-      large: ["a", "b", "c"].map((name) => `img/companies/c/${name}_large.png`),
+      small: ["a", "b", "c"].map((name) => `/storage/img/companies/c/${name}_small.png`),
+      large: ["a", "b", "c"].map((name) => `/storage/img/companies/c/${name}_large.png`),
     });
   });
 
   it.each([
-    ["a size without its pair", [{ size: "small", url: "img/companies/c/a_small.png" }], SIZES_NOT_PAIRED],
-    ["an unknown size", [{ size: "huge", url: "img/companies/c/a_huge.png" }], /^Invalid argument 2/],
+    [
+      "a size without its pair",
+      [{ size: "small", url: "/storage/img/companies/c/a_small.png" }],
+      SIZES_NOT_PAIRED,
+    ],
+    [
+      "an unknown size",
+      [{ size: "huge", url: "/storage/img/companies/c/a_huge.png" }],
+      /^Invalid argument 2/,
+    ],
   ])("refuses %s whole", async (_case, batch, reason) => {
     const id = await created(owner);
     await owner.call("companies.addNewImages", id, pictures("a"));
     const answer = await owner.call("companies.addNewImages", id, batch);
     expect(answer.reason).toMatch(reason);
-    expect(stored(id)?.images?.small).toEqual(["img/companies/c/a_small.png"]);
+    expect(stored(id)?.images?.small).toEqual(["/storage/img/companies/c/a_small.png"]);
   });
 
   it.each([
-    ["its stored URL", "img/companies/c/b_small.png"],
-    ["the address the gallery shows", "https://pictures.test/img/companies/c/b_small.png"],
+    ["its stored URL", "/storage/img/companies/c/b_small.png"],
+    ["the address the gallery shows", "http://127.0.0.1:3000/storage/img/companies/c/b_small.png"],
   ])("removes one picture in both sizes, named by %s", async (_case, shown) => {
     const id = await created(owner);
     await owner.call("companies.addNewImages", id, pictures("a", "b", "c"));
     expect(await owner.call("companies.deleteExtraImage", id, shown)).toEqual({});
     expect(stored(id)?.images).toEqual({
-      small: ["img/companies/c/a_small.png", "img/companies/c/c_small.png"],
-      large: ["img/companies/c/a_large.png", "img/companies/c/c_large.png"],
+      small: ["/storage/img/companies/c/a_small.png", "/storage/img/companies/c/c_small.png"],
+      large: ["/storage/img/companies/c/a_large.png", "/storage/img/companies/c/c_large.png"],
     });
   });
 
   it("says so when the picture is not in the gallery", async () => {
     const id = await created(owner);
     await owner.call("companies.addNewImages", id, pictures("a"));
-    const answer = await owner.call("companies.deleteExtraImage", id, "img/companies/c/z_small.png");
+    const answer = await owner.call("companies.deleteExtraImage", id, "/storage/img/companies/c/z_small.png");
     expect(answer.reason).toBe(PICTURE_NOT_FOUND);
     expect(stored(id)?.images?.small).toHaveLength(1);
+  });
+});
+
+describe("picture and link addresses", () => {
+  it.each([
+    ["a script address", "javascript:alert(1)"],
+    ["a picture on another site", "https://elsewhere.test/img/companies/c/a_small.png"],
+    ["a path on this site outside the storage", "/images/demo/food.png"],
+    ["a storage path that climbs out of it", "/storage/img/../secret.png"],
+  ])("refuses %s as the main picture and in the gallery", async (_case, url) => {
+    const id = await created(owner, { mainImage: "/storage/img/companies/c/main.png" });
+    const count = server.store.count("companies");
+    const answers = [
+      await admin.call("companies.upsert", companyRecord({ mainImage: url }), null, true),
+      await owner.call("companies.upsert", companyRecord({ mainImage: url }), id, null),
+      await owner.call("companies.addNewImages", id, [
+        { size: "small", url },
+        { size: "large", url: "/storage/img/companies/c/a_large.png" },
+      ]),
+    ];
+    expect(answers.map((answer) => answer.reason)).toEqual(Array(3).fill(PICTURE_NOT_STORED));
+    expect(server.store.count("companies")).toBe(count);
+    expect(stored(id)?.mainImage).toBe("/storage/img/companies/c/main.png");
+    expect(stored(id)?.images).toBeUndefined();
+  });
+
+  it("takes back the picture a company already shows, though it lies outside the storage", async () => {
+    const inserted = server.store.insert("companies", {
+      title: "Demo Diner",
+      updatedAt: clock.now(),
+      userId: owner.id,
+      mainImage: "/images/demo/food.png",
+    });
+    if (!inserted.ok) throw new Error(inserted.error.reason);
+    const edit = { title: "Demo Bistro", mainImage: "/images/demo/food.png" };
+    expect(await owner.call("companies.upsert", edit, inserted.value, null)).toEqual({
+      result: inserted.value,
+    });
+    expect(stored(inserted.value)).toMatchObject(edit);
+  });
+
+  it.each(["website", "facebook", "instagram"])("takes only a web address as the %s link", async (field) => {
+    const { reason } = await owner.call(
+      "companies.upsert",
+      companyRecord({ [field]: "javascript:alert(1)" }),
+      null,
+      null,
+    );
+    expect(reason).toMatch(/must be a web address starting with http:\/\/ or https:\/\/$/);
+    expect(server.store.count("companies", { userId: owner.id })).toBe(0);
   });
 });

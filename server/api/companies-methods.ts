@@ -7,6 +7,7 @@ import { defineMethod } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";
 import { isAdmin, NOT_SIGNED_IN } from "../framework/rights";
 import type { Modifier, NewRecords } from "../store/store";
+import { checkPictureUrls } from "../uploads/stored-urls";
 
 export const COMPANY_NOT_FOUND = "Company not found";
 export const ALREADY_OWNS_COMPANY = "You already have a company";
@@ -99,8 +100,9 @@ export const upsert = defineMethod({
   access: { owner: (ctx, _record, id) => companyOwner(ctx, id), or: "admin" },
   run(ctx, record, id, fromAdmin) {
     const values = editableValues(record);
-    if (!id) return create(ctx, values, fromAdmin === true && isAdmin(ctx.user()));
-    const existing = findCompany(ctx, id);
+    const existing = id ? findCompany(ctx, id) : undefined;
+    unwrap(checkPictureUrls(ctx.app.settings, [values.mainImage], existing?.mainImage));
+    if (!existing) return create(ctx, values, fromAdmin === true && isAdmin(ctx.user()));
     const modifier: Modifier = { $set: { ...values, updatedAt: ctx.now() } };
     unwrap(ctx.store.update("companies", existing._id, modifier));
     return existing._id;
@@ -144,6 +146,7 @@ export const addNewImages = defineMethod({
     const small = pictures.filter((picture) => picture.size === "small").map((picture) => picture.url);
     const large = pictures.filter((picture) => picture.size === "large").map((picture) => picture.url);
     if (small.length !== large.length) throw new MethodError(400, SIZES_NOT_PAIRED);
+    unwrap(checkPictureUrls(ctx.app.settings, [...small, ...large]));
     images.small.push(...small);
     images.large.push(...large);
     unwrap(ctx.store.update("companies", id, { $set: { images, updatedAt: ctx.now() } }));

@@ -4,11 +4,13 @@ import { decodeValue, encodeValue, type Json, type Value } from "../../platform/
 import { NOT_OWNER_OR_ADMIN, NOT_SIGNED_IN } from "../framework/rights";
 import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
+import { PICTURE_NOT_STORED } from "../uploads/stored-urls";
 import {
   DAILY_LIMIT_REACHED,
   EVENT_NOT_FOUND,
   NO_COMPANY_TO_OWN,
   OWNER_COMPANY_MISSING,
+  OWNER_TYPE_UNKNOWN,
   OWNER_USER_NOT_FOUND,
 } from "./events-methods";
 
@@ -133,7 +135,7 @@ describe("rights", () => {
     ["owner", undefined],
     ["admin", undefined],
   ] as const)("%s: updating, removing the picture and deleting → %s", async (who, refusal) => {
-    const id = await created(owner, { mainImage: "img/events/x/main.png" });
+    const id = await created(owner, { mainImage: "/storage/img/events/x/main.png" });
     const caller = ownerOf(who);
     const answers = [
       await caller.call("events.upsert", eventRecord({ title: "Renamed" }), id, null),
@@ -142,7 +144,7 @@ describe("rights", () => {
     ];
     expect(answers.map((answer) => answer.reason)).toEqual([refusal, refusal, refusal]);
     if (refusal) {
-      expect(stored(id)).toMatchObject({ title: "Jazz night", mainImage: "img/events/x/main.png" });
+      expect(stored(id)).toMatchObject({ title: "Jazz night", mainImage: "/storage/img/events/x/main.png" });
     } else {
       expect(stored(id)).toBeUndefined();
     }
@@ -191,7 +193,7 @@ describe("events.upsert", () => {
   });
 
   it("changes only the fields sent: an edit without a picture keeps it, an emptied field is cleared", async () => {
-    const id = await created(owner, { mainImage: "img/events/x/main.png" });
+    const id = await created(owner, { mainImage: "/storage/img/events/x/main.png" });
     await owner.client.call("users.saveEvent", [id]);
     clock.advance(HOUR);
     const edit = eventRecord({ title: "Late jazz", phoneNumber: "", endTimestamp: null });
@@ -200,7 +202,7 @@ describe("events.upsert", () => {
     const event = stored(id);
     expect(event).toMatchObject({
       title: "Late jazz",
-      mainImage: "img/events/x/main.png",
+      mainImage: "/storage/img/events/x/main.png",
       goingUsers: [owner.id],
       updatedAt: clock.now(),
     });
@@ -224,6 +226,22 @@ describe("events.upsert", () => {
     expect(server.store.count("events")).toBe(count);
   });
 
+  it.each([
+    ["a script address", "javascript:alert(1)"],
+    ["a picture on another site", "https://elsewhere.test/img/events/x/main.png"],
+    ["a storage key without the storage's address", "img/events/x/main.png"],
+  ])("refuses %s as the main picture, when creating and when editing", async (_case, url) => {
+    const id = await created(owner, { mainImage: "/storage/img/events/x/main.png" });
+    const count = server.store.count("events");
+    const answers = [
+      await owner.call("events.upsert", eventRecord({ mainImage: url }), null, null),
+      await owner.call("events.upsert", eventRecord({ mainImage: url }), id, null),
+    ];
+    expect(answers.map((answer) => answer.reason)).toEqual([PICTURE_NOT_STORED, PICTURE_NOT_STORED]);
+    expect(server.store.count("events")).toBe(count);
+    expect(stored(id)?.mainImage).toBe("/storage/img/events/x/main.png");
+  });
+
   describe("owner", () => {
     it("gives an owner's company event to the caller's own company, never another", async () => {
       const seller = await callerAs("user", "Sam Seller");
@@ -235,6 +253,34 @@ describe("events.upsert", () => {
       await seller.call("events.upsert", eventRecord({ ownerType: "user" }), id, null);
       expect(stored(id)).toMatchObject({ ownerType: "user", userId: seller.id });
       expect(stored(id)?.companyId).toBeUndefined();
+    });
+
+    it.each([
+      ["its owner", "seller", null],
+      ["an administrator's panel", "admin", true],
+      ["an administrator outside the panel", "admin", null],
+    ] as const)(
+      "keeps a company event's owner through an edit by %s that names none",
+      async (_by, who, flag) => {
+        const seller = await callerAs("user", "Sam Seller");
+        const shop = addCompany(seller.id, "Sam's Shop");
+        const id = await created(seller, { ownerType: "company" });
+        const editor = who === "seller" ? seller : admin;
+        const { reason } = await editor.call("events.upsert", { title: "Renamed" }, id, flag);
+        expect(reason).toBeUndefined();
+        expect(stored(id)).toMatchObject({
+          title: "Renamed",
+          ownerType: "company",
+          companyId: shop,
+          userId: seller.id,
+        });
+      },
+    );
+
+    it("makes a new event the caller's own when the record names no owner kind", async () => {
+      const { ownerType: _, ...record } = eventRecord();
+      const { result } = await owner.call("events.upsert", record, null, null);
+      expect(stored(result as string)).toMatchObject({ ownerType: "user", userId: owner.id });
     });
 
     it("refuses a company event of a user without a company", async () => {
@@ -268,6 +314,7 @@ describe("events.upsert", () => {
     it.each([
       ["a user who does not exist", { userId: "nobody" }, OWNER_USER_NOT_FOUND],
       ["a company event without a company", { ownerType: "company" }, OWNER_COMPANY_MISSING],
+      ["an unknown owner kind", { ownerType: "shop" }, OWNER_TYPE_UNKNOWN],
     ])("refuses an administrator's %s", async (_case, fields, reason) => {
       expect((await admin.call("events.upsert", eventRecord(fields), null, true)).reason).toBe(reason);
     });
@@ -305,7 +352,7 @@ describe("events.upsert", () => {
 
 describe("events.deleteMainImage", () => {
   it("removes the picture and keeps the rest", async () => {
-    const id = await created(owner, { mainImage: "img/events/x/main.png" });
+    const id = await created(owner, { mainImage: "/storage/img/events/x/main.png" });
     expect((await owner.call("events.deleteMainImage", id)).reason).toBeUndefined();
     expect(stored(id)?.mainImage).toBeUndefined();
     expect(stored(id)?.title).toBe("Jazz night");

@@ -6,12 +6,13 @@ import { maxDailyEvents } from "../../lib/constants";
 import type { Selector } from "../../lib/query-engine";
 import { escapeRegExp, getCompanyOrEventSearchQuery } from "../../lib/query-helpers";
 import { autoCompleteMethod, methods } from "../../lib/remote-api";
-import type { Event, EventOwnerType } from "../../lib/schemas";
+import { type Event, type EventOwnerType, eventOwnerTypes } from "../../lib/schemas";
 import type { MethodContext, RightsContext } from "../framework/context";
 import { defineMethod } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";
 import { isAdmin, NOT_SIGNED_IN } from "../framework/rights";
 import type { CollectionName, CollectionRecords, Modifier, NewRecords, StoreReader } from "../store/store";
+import { checkPictureUrls } from "../uploads/stored-urls";
 
 export const EVENT_NOT_FOUND = "Event not found";
 export const DAILY_LIMIT_REACHED = `You can create at most ${maxDailyEvents} events within one day; please try again later`;
@@ -19,6 +20,7 @@ export const NO_COMPANY_TO_OWN = "You have no company that could own the event";
 export const OWNER_USER_NOT_FOUND = "The chosen owner was not found";
 export const OWNER_COMPANY_NOT_FOUND = "The chosen company was not found";
 export const OWNER_COMPANY_MISSING = "Choose the company that owns the event";
+export const OWNER_TYPE_UNKNOWN = 'Owner type must be one of "user", "company"';
 
 /** Most suggestions a search field offers. */
 export const AUTO_COMPLETE_LIMIT = 10;
@@ -92,15 +94,24 @@ interface Owner {
   companyId?: string;
 }
 
+/** The owner fields a record carries; an edit that carries none of them leaves the owner as it is. */
 interface OwnerRequest {
-  ownerType: EventOwnerType;
+  ownerType?: EventOwnerType;
   userId?: unknown;
   companyId?: unknown;
 }
 
+const isOwnerType = (value: unknown): value is EventOwnerType =>
+  (eventOwnerTypes as readonly unknown[]).includes(value);
+
 function ownerRequest(record: Record<string, unknown>): OwnerRequest {
+  const { ownerType } = record;
+  // A form that names no kind sends nothing (or an emptied field); any other value is a mistake.
+  if (ownerType !== undefined && ownerType !== null && ownerType !== "" && !isOwnerType(ownerType)) {
+    throw new MethodError(400, OWNER_TYPE_UNKNOWN);
+  }
   return {
-    ownerType: record.ownerType === "company" ? "company" : "user",
+    ...(isOwnerType(ownerType) ? { ownerType } : {}),
     userId: record.userId,
     companyId: record.companyId,
   };
@@ -116,12 +127,25 @@ const givenId = (value: unknown): string | undefined =>
   typeof value === "string" && value !== "" ? value : undefined;
 
 /**
+ * Whether the record says anything of the owner. An owner's form speaks through the kind alone; an
+ * administrator's may also name the user or the company.
+ */
+function namesOwner(request: OwnerRequest, asAdmin: boolean): boolean {
+  if (request.ownerType !== undefined) return true;
+  return asAdmin && (givenId(request.userId) !== undefined || givenId(request.companyId) !== undefined);
+}
+
+/** The kind asked for, else the edited event's own, else a user's event (a new one). */
+const ownerKind = (request: OwnerRequest, existing: Event | undefined): EventOwnerType =>
+  request.ownerType ?? existing?.ownerType ?? "user";
+
+/**
  * An owner's form names the owner kind alone: the event stays with its user (the caller when creating),
  * and a company event belongs to that user's company.
  */
 function ownOwner(ctx: MethodContext, request: OwnerRequest, existing: Event | undefined): Owner {
   const userId = existing?.userId ?? callerId(ctx);
-  if (request.ownerType === "user") return { ownerType: "user", userId };
+  if (ownerKind(request, existing) === "user") return { ownerType: "user", userId };
   const company = ctx.store.findOne("companies", { userId });
   const companyId = company?._id ?? (existing?.ownerType === "company" ? existing.companyId : undefined);
   if (!companyId) throw new MethodError(400, NO_COMPANY_TO_OWN);
@@ -133,14 +157,15 @@ function ownOwner(ctx: MethodContext, request: OwnerRequest, existing: Event | u
  * new event without a named user is the administrator's. A company event is kept by the company's owner.
  */
 function chosenOwner(ctx: MethodContext, request: OwnerRequest, existing: Event | undefined): Owner {
+  const chosenUser = givenId(request.userId);
+  const chosenCompany = givenId(request.companyId);
   const fallbackUser = existing?.userId ?? callerId(ctx);
-  if (request.ownerType === "user") {
-    const chosen = givenId(request.userId);
-    if (chosen && !ctx.store.findOne("users", chosen)) throw new MethodError(400, OWNER_USER_NOT_FOUND);
-    return { ownerType: "user", userId: chosen ?? fallbackUser };
+  if (ownerKind(request, existing) === "user") {
+    if (chosenUser && !ctx.store.findOne("users", chosenUser))
+      throw new MethodError(400, OWNER_USER_NOT_FOUND);
+    return { ownerType: "user", userId: chosenUser ?? fallbackUser };
   }
-  const companyId =
-    givenId(request.companyId) ?? (existing?.ownerType === "company" ? existing.companyId : undefined);
+  const companyId = chosenCompany ?? (existing?.ownerType === "company" ? existing.companyId : undefined);
   if (!companyId) throw new MethodError(400, OWNER_COMPANY_MISSING);
   const company = ctx.store.findOne("companies", companyId);
   if (!company) throw new MethodError(400, OWNER_COMPANY_NOT_FOUND);
@@ -165,11 +190,14 @@ export const upsert = defineMethod({
     const asAdmin = fromAdmin === true && isAdmin(ctx.user());
     const existing = id ? findEvent(ctx, id) : undefined;
     const request = ownerRequest(record);
-    const owner = asAdmin ? chosenOwner(ctx, request, existing) : ownOwner(ctx, request, existing);
     const values = editableValues(record);
+    unwrap(checkPictureUrls(ctx.app.settings, [values.mainImage], existing?.mainImage));
     const now = ctx.now();
+    const ownerOf = (event: Event | undefined) =>
+      asAdmin ? chosenOwner(ctx, request, event) : ownOwner(ctx, request, event);
 
     if (!existing) {
+      const owner = ownerOf(undefined);
       if (!isAdmin(ctx.user()) && hasReachedDailyLimit(ctx, owner.userId)) {
         throw new MethodError(403, DAILY_LIMIT_REACHED);
       }
@@ -179,7 +207,8 @@ export const upsert = defineMethod({
       return unwrap(ctx.store.insert("events", doc));
     }
 
-    const { $set, $unset } = ownerFields(owner);
+    // An edit that says nothing of the owner (a partial one) keeps the owner, company and all.
+    const { $set, $unset } = namesOwner(request, asAdmin) ? ownerFields(ownerOf(existing)) : {};
     const modifier: Modifier = { $set: { ...values, ...$set, updatedAt: now } };
     if ($unset) modifier.$unset = $unset;
     unwrap(ctx.store.update("events", existing._id, modifier));

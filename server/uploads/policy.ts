@@ -6,10 +6,12 @@ import { createHmac, timingSafeEqual } from "node:crypto";
 export interface UploadPolicy {
   key: string;
   contentType: string;
-  /** Largest file, in bytes. */
-  maxSize: number;
+  /** The file's size in bytes as it was signed; a larger file is refused. */
+  size: number;
   /** Last moment the upload is accepted, in ms since epoch. */
   expires: number;
+  /** Random, so that each signing is a form of its own even for the same key at the same moment. */
+  nonce: string;
 }
 
 export interface SignedPolicy {
@@ -31,12 +33,13 @@ export function signPolicy(policy: UploadPolicy, secret: string): SignedPolicy {
 
 function isPolicy(value: unknown): value is UploadPolicy {
   if (value === null || typeof value !== "object") return false;
-  const { key, contentType, maxSize, expires } = value as Partial<UploadPolicy>;
+  const { key, contentType, size, expires, nonce } = value as Partial<UploadPolicy>;
   return (
     typeof key === "string" &&
     typeof contentType === "string" &&
-    typeof maxSize === "number" &&
-    typeof expires === "number"
+    typeof size === "number" &&
+    typeof expires === "number" &&
+    typeof nonce === "string"
   );
 }
 

@@ -1,5 +1,6 @@
-// The storage's form upload: the file is stored only under a policy that this server signed and
-// that has not expired, with the signed key, the signed type and at most the signed size.
+// The storage's form upload: the file is stored only under a policy that this server signed, that
+// has not expired and that no upload has used yet, with the signed key, the signed type and at most
+// the signed size.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { UPLOAD_FILE_FIELD } from "../../lib/file-upload/types";
 import type { Failure } from "../outcome";
@@ -7,11 +8,13 @@ import type { AppServices } from "../services";
 import { readPolicy } from "./policy";
 import { largestUpload } from "./sign";
 import { writeObject } from "./storage";
+import { claimSignature, releaseSignature } from "./used-signatures";
 
 // Room for the signed fields and the form's boundaries around the largest file.
 const MAX_BODY_BYTES = largestUpload + 64 * 1024;
 
 export const UPLOAD_TOO_LARGE = `The file is larger than the allowed ${largestUpload} bytes`;
+export const UPLOAD_FORM_USED = "This upload form has been used already; sign the upload again";
 
 function answer(res: ServerResponse, status: number, body?: Failure): void {
   // The form is posted from the page's origin, which in the phone shell is not ours; the signature,
@@ -71,8 +74,9 @@ export async function receiveUpload(
     return;
   }
 
+  const signature = text(form, "signature") ?? "";
   const policy = readPolicy(
-    { policy: text(form, "policy") ?? "", signature: text(form, "signature") ?? "" },
+    { policy: text(form, "policy") ?? "", signature },
     app.settings.private.uploadSecret,
   );
   if (!policy) {
@@ -96,12 +100,18 @@ export async function receiveUpload(
     refuse(res, 400, `The file's type is not the signed one (${policy.contentType})`);
     return;
   }
-  if (file.size > policy.maxSize) {
-    refuse(res, 400, `The file is larger than the allowed ${policy.maxSize} bytes`);
+  if (file.size > policy.size) {
+    refuse(res, 400, `The file is larger than the ${policy.size} bytes it was signed for`);
+    return;
+  }
+  // Taken before the file is written, so that two posts of one form at once store one file.
+  if (!claimSignature(app, signature, policy.expires)) {
+    refuse(res, 403, UPLOAD_FORM_USED);
     return;
   }
   const stored = await writeObject(app.dataDir, policy.key, new Uint8Array(await file.arrayBuffer()));
   if (!stored.ok) {
+    releaseSignature(app, signature);
     refuse(res, 400, stored.error.reason);
     return;
   }

@@ -191,8 +191,9 @@ describe("what may be signed", () => {
     expect(policy).toEqual({
       key,
       contentType: "image/gif",
-      maxSize: 1_024_000,
+      size: 1_024_000,
       expires: now.getTime() + UPLOAD_SIGNATURE_LIFETIME_MS,
+      nonce: expect.any(String),
     });
     expect(
       readPolicy({ policy: fields.policy ?? "", signature: fields.signature ?? "" }, "another-secret"),

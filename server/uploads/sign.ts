@@ -1,10 +1,11 @@
 // Signing an upload: the directive must exist and admit the caller, the file's type and size must
 // be within its restrictions, and the key is computed here from the meta context, never taken from
-// the client. The answer is the form the storage will accept, for a few minutes.
+// the client. The answer is the form the storage will accept, once, for a few minutes.
 import { type UploadDirectiveName, uploadDirectivesNames } from "../../lib/constants";
 import { registerUploadRestrictions, type UploadRestrictions } from "../../lib/file-upload/restrictions";
 import type { UploadFileInfo, UploadInstructions } from "../../lib/file-upload/types";
 import type { MethodContext } from "../framework/context";
+import { randomId } from "../ids";
 import { failure, type Outcome, success } from "../outcome";
 import { serverDirectives } from "./directives";
 import { STORAGE_UPLOAD_PATH } from "./paths";
@@ -59,8 +60,10 @@ export function signUpload(
     {
       key,
       contentType: file.type,
-      maxSize: rules.maxSize,
+      // The size told, which the directive's limit has just admitted: the storage takes no larger file.
+      size: file.size,
       expires: ctx.now().getTime() + UPLOAD_SIGNATURE_LIFETIME_MS,
+      nonce: randomId(),
     },
     ctx.app.settings.private.uploadSecret,
   );

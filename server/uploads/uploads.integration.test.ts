@@ -21,6 +21,7 @@ import { manualClock, startTestServer, type TestServer } from "../testing/server
 import { TEST_ACCOUNTS } from "../testing/settings";
 import { NOT_OWN_PROFILE } from "./directives";
 import { UPLOAD_SIGNATURE_LIFETIME_MS } from "./policy";
+import { UPLOAD_FORM_USED } from "./receive";
 
 const clock = manualClock();
 let server: TestServer;
@@ -173,20 +174,62 @@ describe("what the server refuses", () => {
     ).rejects.toThrow("The file is larger than the allowed 1024000 bytes");
   });
 
-  it("refuses a file larger than signed at the storage too", async () => {
+  it.each([
+    ["the size it was signed for", 10],
+    ["the largest size allowed", 1_024_000],
+  ])("refuses at the storage a file one byte over %s", async (_limit, size) => {
     const backend = await signedInAs(TEST_ACCOUNTS.user);
     const signed = await sign(
       backend,
       "userProfilePicture",
-      { type: "image/gif", size: 1_024_000 },
+      { type: "image/gif", size },
       {
         userId: backend.userId(),
       },
     );
-    expect(await post(signed, picture("image/gif", 1_024_001))).toEqual({
+    expect(await post(signed, picture("image/gif", size + 1))).toEqual({
       status: 400,
-      reason: "The file is larger than the allowed 1024000 bytes",
+      reason: `The file is larger than the ${size} bytes it was signed for`,
     });
+  });
+
+  it("takes one upload per signed form, and keeps the first file", async () => {
+    const backend = await signedInAs(TEST_ACCOUNTS.user);
+    const signed = await sign(
+      backend,
+      "userProfilePicture",
+      { type: "image/png", size: 10 },
+      {
+        userId: backend.userId(),
+      },
+    );
+    // A post the storage refuses does not use the form up.
+    expect((await post(signed, picture("text/plain", 10))).status).toBe(400);
+    expect(await post(signed, picture("image/png", 10, 1))).toEqual({ status: 204 });
+    expect(await post(signed, picture("image/png", 10, 2))).toEqual({
+      status: 403,
+      reason: UPLOAD_FORM_USED,
+    });
+
+    const served = await fetch(new URL(signed.downloadUrl, server.url));
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(Array(10).fill(1));
+  });
+
+  it("stores one file when one form is posted twice at once", async () => {
+    const backend = await signedInAs(TEST_ACCOUNTS.user);
+    const signed = await sign(
+      backend,
+      "userProfilePicture",
+      { type: "image/png", size: 10 },
+      {
+        userId: backend.userId(),
+      },
+    );
+    const answers = await Promise.all([
+      post(signed, picture("image/png", 10)),
+      post(signed, picture("image/png", 10)),
+    ]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([204, 403]);
   });
 
   it("refuses another type", async () => {

@@ -30,6 +30,21 @@ function outboxFiles(): string[] {
   }
 }
 
+/** Asks for a reset link for `email` and gives its token, checking that one mail went to `to`. */
+async function requestReset(email: string, to = email): Promise<string> {
+  const before = outboxFiles();
+  const client = await connected();
+  const answer = await client.call("forgotPassword", [{ email }]);
+  expect(answer.error).toBeUndefined();
+  const added = outboxFiles().filter((file) => !before.includes(file));
+  expect(added).toHaveLength(1);
+  const mail = readFileSync(join(server.dataDir, "outbox", added[0] ?? ""), "utf8");
+  expect(mail.split("\r\n")[0]).toBe(`To: ${to}`);
+  const link = /https:\/\/brelloway\.example\/reset-password\/([\w-]+)/.exec(mail);
+  expect(link).not.toBeNull();
+  return link?.[1] ?? "";
+}
+
 beforeAll(async () => {
   server = await startTestServer({
     now: clock.now,
@@ -149,24 +164,21 @@ describe("createUser", () => {
 });
 
 describe("password reset", () => {
-  async function requestReset(email: string): Promise<string> {
-    const before = outboxFiles();
-    const client = await connected();
-    const answer = await client.call("forgotPassword", [{ email }]);
-    expect(answer.error).toBeUndefined();
-    const added = outboxFiles().filter((file) => !before.includes(file));
-    expect(added).toHaveLength(1);
-    const mail = readFileSync(join(server.dataDir, "outbox", added[0] ?? ""), "utf8");
-    expect(mail).toContain(`To: ${email}`);
-    const link = /https:\/\/brelloway\.example\/reset-password\/([\w-]+)/.exec(mail);
-    expect(link).not.toBeNull();
-    return link?.[1] ?? "";
-  }
-
   it("mails a link to the configured address and keeps the token out of the log", async () => {
     const token = await requestReset("dana@test.brelloway");
     expect(server.log.lines.some((line) => line.includes("outbox/"))).toBe(true);
     expect(server.log.lines.some((line) => line.includes(token))).toBe(false);
+  });
+
+  it("mails the address the account holds, not the text typed to find it", async () => {
+    const client = await connected();
+    await registerAccount(client, {
+      email: "Mixed.Case@test.brelloway",
+      password: "mixed-pass",
+      fullName: "M",
+    });
+    const token = await requestReset("  mixed.CASE@TEST.brelloway ", "Mixed.Case@test.brelloway");
+    expect((await client.call("resetPassword", [token, digestPassword("mixed-new")])).error).toBeUndefined();
   });
 
   it("answers an unknown e-mail the same and sends nothing", async () => {
@@ -198,5 +210,63 @@ describe("password reset", () => {
     const answer = await client.call("resetPassword", [token, digestPassword("new-pass")]);
     expect(answer.error).toMatchObject({ error: 403, reason: "Token expired" });
     expect((await client.login("slow@test.brelloway", "slow-pass")).error).toBeUndefined();
+  });
+});
+
+describe("sessions end with their login", () => {
+  /** Whether the connection acts as a signed-in user (a call that refuses guests). */
+  async function signedIn(client: RawClient): Promise<boolean> {
+    return (await client.call("user.hasCompany")).error === undefined;
+  }
+
+  /** Subscribes the connection's own user record, so that its sign-out shows as a removal. */
+  async function watchUser(client: RawClient, id: string): Promise<() => Promise<unknown>> {
+    await client.subscribe("user");
+    await client.take((m) => m.msg === "added" && m.collection === "users" && m.id === id);
+    return () => client.take((m) => m.msg === "removed" && m.collection === "users" && m.id === id);
+  }
+
+  it("signs out, on logout, every connection holding that token and no other", async () => {
+    const first = await connected();
+    const { token, id } = loginResultOf(await first.login("dana@test.brelloway", "first-pass"));
+    const resumed = await connected();
+    expect((await resumed.call("login", [{ resume: token }])).error).toBeUndefined();
+    const signedOut = await watchUser(resumed, id);
+    const otherLogin = await connected();
+    expect((await otherLogin.login("dana@test.brelloway", "first-pass")).error).toBeUndefined();
+
+    expect((await first.call("logout")).error).toBeUndefined();
+    await signedOut();
+    expect(await signedIn(resumed)).toBe(false);
+    expect(await signedIn(first)).toBe(false);
+    expect(await signedIn(otherLogin)).toBe(true);
+  });
+
+  it("ends every session of the user on a reset and keeps the resetting connection signed in", async () => {
+    const resetter = await connected();
+    const { id, token } = await registerAccount(resetter, {
+      email: "evict@test.brelloway",
+      password: "evict-pass",
+      fullName: "E",
+    });
+    const resumed = await connected();
+    expect((await resumed.call("login", [{ resume: token }])).error).toBeUndefined();
+    const withPassword = await connected();
+    expect((await withPassword.login("evict@test.brelloway", "evict-pass")).error).toBeUndefined();
+    const signedOut = await watchUser(withPassword, id);
+    const stranger = await connected();
+    await registerAccount(stranger, { email: "stranger@test.brelloway", password: "s-pass", fullName: "S" });
+
+    const resetToken = await requestReset("evict@test.brelloway");
+    const reset = await resetter.call("resetPassword", [resetToken, digestPassword("evict-new")]);
+    expect(reset.error).toBeUndefined();
+    await signedOut();
+    expect(await signedIn(withPassword)).toBe(false);
+    expect(await signedIn(resumed)).toBe(false);
+    expect(await signedIn(resetter)).toBe(true);
+    expect(await signedIn(stranger)).toBe(true);
+    // The connection goes on with the fresh token of the reset's answer, which resumes elsewhere.
+    const fresh = loginResultOf(reset).token;
+    expect((await (await connected()).call("login", [{ resume: fresh }])).error).toBeUndefined();
   });
 });

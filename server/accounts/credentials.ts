@@ -22,7 +22,8 @@ export interface Credentials {
   loginToken(tokenHash: string): StoredToken | undefined;
   removeLoginToken(tokenHash: string): void;
   removeLoginTokensOf(userId: string): void;
-  addResetToken(tokenHash: string, token: StoredToken): void;
+  /** Adds the reset token and drops the user's older ones beyond the newest `keepNewest`. */
+  addResetToken(tokenHash: string, token: StoredToken, keepNewest: number): void;
   /** Gives the reset token and deletes it in one step, so it works once. */
   takeResetToken(tokenHash: string): StoredToken | undefined;
   removeResetTokensOf(userId: string): void;
@@ -49,6 +50,7 @@ export function createCredentials(db: SqliteDatabase): Credentials {
       user_id TEXT NOT NULL,
       expires_at INTEGER NOT NULL
     );
+    CREATE INDEX IF NOT EXISTS accounts_reset_tokens_user ON accounts_reset_tokens (user_id);
   `);
   const byEmail = db.prepare<[string], { user_id: string; salt: string; hash: string }>(
     "SELECT user_id, salt, hash FROM accounts_passwords WHERE email_key = ?",
@@ -68,6 +70,11 @@ export function createCredentials(db: SqliteDatabase): Credentials {
   const insertReset = db.prepare(
     "INSERT INTO accounts_reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)",
   );
+  // Every reset token lives as long as the others, so the one that expires first is the oldest.
+  const trimResets = db.prepare(`
+    DELETE FROM accounts_reset_tokens WHERE user_id = ? AND rowid NOT IN (
+      SELECT rowid FROM accounts_reset_tokens WHERE user_id = ? ORDER BY expires_at DESC, rowid DESC LIMIT ?
+    )`);
   const takeReset = db.prepare<[string], { user_id: string; expires_at: number }>(
     "DELETE FROM accounts_reset_tokens WHERE token_hash = ? RETURNING user_id, expires_at",
   );
@@ -100,9 +107,10 @@ export function createCredentials(db: SqliteDatabase): Credentials {
     removeLoginTokensOf(userId) {
       deleteLoginsOf.run(userId);
     },
-    addResetToken(tokenHash, token) {
+    addResetToken: db.transaction((tokenHash: string, token: StoredToken, keepNewest: number) => {
       insertReset.run(tokenHash, token.userId, token.expiresAt);
-    },
+      trimResets.run(token.userId, token.userId, keepNewest);
+    }),
     takeResetToken: (tokenHash) => toToken(takeReset.get(tokenHash)),
     removeResetTokensOf(userId) {
       deleteResetsOf.run(userId);

@@ -62,8 +62,9 @@ export const login = defineMethod({
   async run(ctx, request) {
     const { accounts } = ctx.app;
     if ("resume" in request) return signIn(ctx, unwrap(accounts.resume(request.resume)));
-    const userId = await accounts.checkPassword(request.user.email, request.password.digest);
-    if (!userId) throw new MethodError(403, INCORRECT_LOGIN);
+    const userId = unwrap(
+      await accounts.checkPassword(request.user.email, request.password.digest, ctx.connection),
+    );
     return signIn(ctx, accounts.issueLogin(userId));
   },
 });
@@ -73,7 +74,12 @@ export const logout = defineMethod({
   args: z.tuple([]),
   access: "anyone",
   run(ctx) {
-    if (ctx.loginTokenHash) ctx.app.accounts.revokeLogin(ctx.loginTokenHash);
+    const tokenHash = ctx.loginTokenHash;
+    if (tokenHash) {
+      ctx.app.accounts.revokeLogin(tokenHash);
+      // Other connections that resumed with the same token are signed out with it.
+      ctx.app.sessions.signOutToken(tokenHash, ctx.connection.id);
+    }
     ctx.setLogin(undefined);
   },
 });
@@ -103,7 +109,7 @@ export const createUser = defineMethod({
       ...(form.fullName === undefined ? {} : { fullName: form.fullName.trim() }),
       ...(form.location ? { defaultLocation: defaultLocationOf(form.location) } : {}),
     };
-    const userId = unwrap(await accounts.register(user, email, digestOf(form.password)));
+    const userId = unwrap(await accounts.register(user, email, digestOf(form.password), ctx.connection));
     ctx.app.log.info(`New account ${userId} for ${email}`);
     return signIn(ctx, accounts.issueLogin(userId));
   },
@@ -116,20 +122,21 @@ export const forgotPassword = defineMethod({
   run(ctx, { email }) {
     const { app } = ctx;
     // The answer is the same whether or not the address has an account, so nobody can probe for one.
-    const reset = app.accounts.createResetToken(email);
+    const reset = unwrap(app.accounts.createResetToken(email, ctx.connection));
     if (!reset) return;
     const link = `${app.rootUrl}/reset-password/${reset.token}`;
+    // The mail goes to the address the account holds: the typed text only served to find it.
     const file = writeMail(
       app.dataDir,
       {
-        to: email.trim(),
+        to: reset.to,
         subject: "Reset your Brelloway password",
         text: `Hello,\r\n\r\nTo reset your password, open this link:\r\n\r\n${link}\r\n\r\nIf you did not ask for this, ignore this e-mail.`,
       },
       ctx.now(),
     );
     // The link itself stays in the mail: whoever reads the log must not be able to take the account.
-    app.log.info(`Password reset e-mail for ${email.trim()} written to outbox/${file}`);
+    app.log.info(`Password reset e-mail for ${reset.to} written to outbox/${file}`);
   },
 });
 
@@ -141,6 +148,9 @@ export const resetPassword = defineMethod({
   async run(ctx, token, password) {
     const { accounts } = ctx.app;
     const userId = unwrap(await accounts.resetPassword(token, digestOf(password)));
+    // The old password's sessions end everywhere, open connections included; this connection goes
+    // on signed in with a fresh token.
+    ctx.app.sessions.signOutUser(userId, ctx.connection.id);
     return signIn(ctx, accounts.issueLogin(userId));
   },
 });

@@ -1,5 +1,5 @@
 // E-mails the server would send, written as files to the outbox folder of the data folder.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { randomId } from "../ids";
 
@@ -11,12 +11,22 @@ export interface Mail {
 
 export const OUTBOX_FOLDER = "outbox";
 
+/** Mails kept in the outbox; the oldest go first, so the folder cannot fill the disk. */
+export const MAX_OUTBOX_MAILS = 1000;
+
 /** Writes the mail and gives the file's name within the outbox. */
-export function writeMail(dataDir: string, mail: Mail, now: Date): string {
+export function writeMail(dataDir: string, mail: Mail, now: Date, keep = MAX_OUTBOX_MAILS): string {
   const folder = join(dataDir, OUTBOX_FOLDER);
   mkdirSync(folder, { recursive: true });
   const name = `${now.toISOString().replace(/[:.]/g, "-")}-${randomId(6)}.eml`;
   const headers = [`To: ${mail.to}`, `Subject: ${mail.subject}`, `Date: ${now.toUTCString()}`];
   writeFileSync(join(folder, name), `${headers.join("\r\n")}\r\n\r\n${mail.text}\r\n`, { mode: 0o600 });
+  // Names begin with the time written, so their order is the order in which the mails came. The
+  // mail just written stays whatever the clock says.
+  const older = readdirSync(folder)
+    .filter((file) => file.endsWith(".eml") && file !== name)
+    .sort();
+  const surplus = older.length + 1 - Math.max(1, keep);
+  for (const old of older.slice(0, Math.max(0, surplus))) rmSync(join(folder, old), { force: true });
   return name;
 }

@@ -1,11 +1,13 @@
 // The accounts service: passwords, login tokens and reset tokens, over the credentials tables and
 // the `users` records of the store.
 import type { LoginResult } from "../../platform/data/protocol";
+import type { ConnectionInfo } from "../framework/context";
 import type { Logger } from "../log";
 import { failure, type Outcome, success } from "../outcome";
 import type { SqliteDatabase } from "../store/database";
 import type { NewRecords, Store } from "../store/store";
 import { createCredentials } from "./credentials";
+import { createAccountGuards } from "./guards";
 import { hashPassword, type PasswordHash, verifyPassword } from "./passwords";
 import { hashToken, newToken } from "./tokens";
 
@@ -14,23 +16,47 @@ export const EMAIL_EXISTS = "Email already exists.";
 export const LOGGED_OUT = "You've been logged out by the server. Please log in again.";
 export const TOKEN_EXPIRED = "Token expired";
 
+/** Reset links live at the same time per user; a new one replaces the oldest beyond these. */
+export const MAX_LIVE_RESET_TOKENS = 3;
+
 export interface IssuedLogin {
   result: LoginResult;
   tokenHash: string;
 }
 
+/** A reset link to mail, with the address that the account holds (not the text that was typed). */
+export interface ResetMail {
+  userId: string;
+  token: string;
+  to: string;
+}
+
 export interface Accounts {
-  /** Stores the user record and its password; the e-mail must not have an account yet. */
-  register(user: NewRecords["users"], email: string, digest: string): Promise<Outcome<string>>;
+  /**
+   * Stores the user record and its password; the e-mail must not have an account yet. Refused
+   * when `from` or the e-mail has asked too often lately.
+   */
+  register(
+    user: NewRecords["users"],
+    email: string,
+    digest: string,
+    from: ConnectionInfo,
+  ): Promise<Outcome<string>>;
   /** Gives a password to an existing user record (the demo accounts). */
   addPassword(userId: string, email: string, digest: string): Promise<Outcome<void>>;
-  /** The user whose e-mail and password these are, or undefined (whichever of the two is wrong). */
-  checkPassword(email: string, digest: string): Promise<string | undefined>;
+  /**
+   * The user whose e-mail and password these are; one reason whichever of the two is wrong, and
+   * another once the account or the client address has failed too often lately.
+   */
+  checkPassword(email: string, digest: string, from: ConnectionInfo): Promise<Outcome<string>>;
   issueLogin(userId: string): IssuedLogin;
   resume(token: string): Outcome<IssuedLogin>;
   revokeLogin(tokenHash: string): void;
-  /** A new reset token for the account of `email`, or undefined when it has none. */
-  createResetToken(email: string): { userId: string; token: string } | undefined;
+  /**
+   * A new reset token for the account of `email`, or undefined when it has none. The limit on
+   * requests counts either way, so that its answer tells nothing about which addresses have one.
+   */
+  createResetToken(email: string, from: ConnectionInfo): Outcome<ResetMail | undefined>;
   /** Sets the password of the token's user; the token works once and only before it expires. */
   resetPassword(token: string, digest: string): Promise<Outcome<string>>;
   /** Drops the credentials of removed users. */
@@ -55,6 +81,7 @@ export function createAccounts(deps: {
 }): Accounts {
   const { store, now, log } = deps;
   const credentials = createCredentials(deps.db);
+  const guards = createAccountGuards(now);
   credentials.removeExpired(now().getTime());
   // Compared against when an e-mail is unknown, so that both wrong answers take the same time.
   const decoy: Promise<PasswordHash> = hashPassword("decoy");
@@ -66,11 +93,31 @@ export function createAccounts(deps: {
     return { result: { id: userId, token, tokenExpires }, tokenHash: hash };
   }
 
+  async function passwordOwner(key: string, digest: string): Promise<string | undefined> {
+    const stored = credentials.passwordByEmail(key);
+    if (!stored) {
+      await verifyPassword(digest, await decoy);
+      return undefined;
+    }
+    if (!(await verifyPassword(digest, stored))) return undefined;
+    return store.findOne("users", stored.userId) ? stored.userId : undefined;
+  }
+
+  /** The user's own spelling of the address whose key is `key`, as the account holds it. */
+  function storedAddress(userId: string, key: string): string | undefined {
+    return store
+      .findOne("users", userId)
+      ?.emails?.find((e) => emailKey(e.address) === key)
+      ?.address.trim();
+  }
+
   return {
-    async register(user, email, digest) {
+    async register(user, email, digest, from) {
+      const key = emailKey(email);
+      const allowed = guards.registration(key, from);
+      if (!allowed.ok) return allowed;
       const password = await hashPassword(digest);
       // From here on nothing waits, so no other registration of the same e-mail can come between.
-      const key = emailKey(email);
       // Users without a password (made by an administrator or the demo data) hold e-mails too.
       const taken = store
         .find("users")
@@ -91,14 +138,18 @@ export function createAccounts(deps: {
       return success(undefined);
     },
 
-    async checkPassword(email, digest) {
-      const stored = credentials.passwordByEmail(emailKey(email));
-      if (!stored) {
-        await verifyPassword(digest, await decoy);
-        return undefined;
+    async checkPassword(email, digest, from) {
+      const key = emailKey(email);
+      const attempt = guards.signIn(key, from);
+      if (!attempt.ok) return attempt;
+      let userId: string | undefined;
+      try {
+        userId = await passwordOwner(key, digest);
+      } finally {
+        // Settled even when the check throws, so no attempt stays counted as under way for good.
+        attempt.value.settle(userId !== undefined);
       }
-      if (!(await verifyPassword(digest, stored))) return undefined;
-      return store.findOne("users", stored.userId) ? stored.userId : undefined;
+      return userId === undefined ? failure(403, INCORRECT_LOGIN) : success(userId);
     },
 
     issueLogin,
@@ -119,13 +170,17 @@ export function createAccounts(deps: {
       credentials.removeLoginToken(tokenHash);
     },
 
-    createResetToken(email) {
-      const stored = credentials.passwordByEmail(emailKey(email));
-      if (!stored) return undefined;
+    createResetToken(email, from) {
+      const key = emailKey(email);
+      const allowed = guards.resetMail(key, from);
+      if (!allowed.ok) return allowed;
+      const stored = credentials.passwordByEmail(key);
+      const to = stored && storedAddress(stored.userId, key);
+      if (!stored || !to) return success(undefined);
       const { token, hash } = newToken();
       const expiresAt = now().getTime() + deps.resetTokenLifetimeMinutes * MINUTE_MS;
-      credentials.addResetToken(hash, { userId: stored.userId, expiresAt });
-      return { userId: stored.userId, token };
+      credentials.addResetToken(hash, { userId: stored.userId, expiresAt }, MAX_LIVE_RESET_TOKENS);
+      return success({ userId: stored.userId, token, to });
     },
 
     async resetPassword(token, digest) {

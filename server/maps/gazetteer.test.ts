@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createGazetteer, distanceKm, LOCALITY_REACH_KM, MAX_PREDICTIONS } from "./gazetteer";
 import { shippedGazetteerData } from "./gazetteer-data";
+import { words } from "./text-match";
 
 const data = shippedGazetteerData();
 const gazetteer = createGazetteer(data);
@@ -113,6 +114,21 @@ describe("predictions", () => {
     ["an unknown kind of restriction", "INVALID_REQUEST", "austin", ["(towns"]],
   ])("answers %s with %s", (_, status, input, types) => {
     expect(gazetteer.predict(input, types)).toEqual({ status, predictions: [] });
+  });
+
+  // Restrictions and typed words are looked up by name: a name that an object inherits is no entry.
+  it.each([
+    [["__proto__"], ["bakery"]],
+    [["constructor"], ["bakery"]],
+    [["(cities)", "constructor"], ["(cities)"]],
+    [["(cities)", "__proto__"], ["(cities)"]],
+  ])('answers the restriction %j like %j ("bakery" being a type no place has)', (types, like) => {
+    expect(gazetteer.predict("austin", types)).toEqual(gazetteer.predict("austin", like));
+    expect(gazetteer.predict("austin", ["bakery"])).toEqual({ status: "ZERO_RESULTS", predictions: [] });
+  });
+
+  it("keeps a typed word that an object inherits as the word itself", () => {
+    expect(words("Constructor Ave")).toEqual(["constructor", "ave"]);
   });
 });
 

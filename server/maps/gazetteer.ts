@@ -33,14 +33,17 @@ export interface Gazetteer {
   reverse(lat: number, lng: number): WireGeocodeAnswer;
 }
 
-/** Type restrictions as the web service reads them; a name of no collection restricts to that type. */
-const COLLECTIONS: Record<string, (types: string[]) => boolean> = {
-  "(cities)": (types) => types.includes("locality"),
-  "(regions)": (types) => types.includes("locality") || types.includes("administrative_area_level_1"),
-  geocode: (types) => !types.includes("establishment"),
-  address: (types) => types.includes("street_address") || types.includes("route"),
-  establishment: (types) => types.includes("establishment"),
-};
+/**
+ * Type restrictions as the web service reads them; a name of no collection restricts to that type.
+ * A Map, since the names come from the query: "constructor" or "__proto__" must be no collection.
+ */
+const COLLECTIONS = new Map<string, (types: string[]) => boolean>([
+  ["(cities)", (types) => types.includes("locality")],
+  ["(regions)", (types) => types.includes("locality") || types.includes("administrative_area_level_1")],
+  ["geocode", (types) => !types.includes("establishment")],
+  ["address", (types) => types.includes("street_address") || types.includes("route")],
+  ["establishment", (types) => types.includes("establishment")],
+]);
 
 /** Which kind of place comes first among equally good matches. */
 function rankOf(types: string[]): number {
@@ -54,7 +57,7 @@ function rankOf(types: string[]): number {
 export function typeFilter(types: string[]): ((types: string[]) => boolean) | undefined {
   const tests: Array<(types: string[]) => boolean> = [];
   for (const type of types) {
-    const collection = COLLECTIONS[type];
+    const collection = COLLECTIONS.get(type);
     if (collection) tests.push(collection);
     else if (/^[a-z_]{1,64}$/.test(type)) tests.push((placeTypes) => placeTypes.includes(type));
     else return undefined;

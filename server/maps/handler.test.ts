@@ -60,6 +60,13 @@ describe("maps endpoints", () => {
     expect(body.status).toBe("INVALID_REQUEST");
   });
 
+  it.each(["__proto__", "constructor"])("answers the restriction %s like an unknown type", async (type) => {
+    expect(await get(`/api/maps/predictions?input=austin&types=${type}`)).toEqual({
+      code: 200,
+      body: { status: "ZERO_RESULTS", predictions: [] },
+    });
+  });
+
   it("takes coordinates written with an exponent", async () => {
     expect((await get("/api/maps/reverse?lat=13.521e-1&lng=103.8198")).body.status).toBe("OK");
   });

@@ -3,21 +3,21 @@
 // "St. Edward's University").
 
 // Street words people write either way ("South Congress Avenue", "S Congress Ave"): both sides of a
-// comparison take the short form.
-const shortForms: Readonly<Record<string, string>> = {
-  north: "n",
-  south: "s",
-  east: "e",
-  west: "w",
-  avenue: "ave",
-  street: "st",
-  boulevard: "blvd",
-  road: "rd",
-  drive: "dr",
-  lane: "ln",
-  parkway: "pkwy",
-  highway: "hwy",
-};
+// comparison take the short form. A Map, since typed words are looked up in it ("constructor" too).
+const shortForms: ReadonlyMap<string, string> = new Map([
+  ["north", "n"],
+  ["south", "s"],
+  ["east", "e"],
+  ["west", "w"],
+  ["avenue", "ave"],
+  ["street", "st"],
+  ["boulevard", "blvd"],
+  ["road", "rd"],
+  ["drive", "dr"],
+  ["lane", "ln"],
+  ["parkway", "pkwy"],
+  ["highway", "hwy"],
+]);
 
 export function words(text: string): string[] {
   return text
@@ -27,7 +27,7 @@ export function words(text: string): string[] {
     .replace(/['\u2019]/g, "")
     .split(/[^\p{L}\p{N}]+/u)
     .filter((word) => word !== "")
-    .map((word) => shortForms[word] ?? word);
+    .map((word) => shortForms.get(word) ?? word);
 }
 
 /**

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { encodeValue } from "../../platform/data/protocol";
 import { memoryLogger } from "../log";
 import { openDatabase, type SqliteDatabase } from "./database";
 import { createStore, type Store, type StoreChange } from "./store";
@@ -150,6 +151,37 @@ describe("records", () => {
     const record = stored(inserted.value);
     expect(record?.startTimestamp).toBeInstanceOf(Date);
     expect(record?.startTimestamp?.getTime()).toBe(updatedAt.getTime());
+  });
+
+  it("that break their schema on disk are left out with a warning, and kept in the database as they are", () => {
+    // Rows as a hand edit or an older server might have left them.
+    const rows = {
+      "no-title": JSON.stringify(encodeValue({ updatedAt, cost: 5 })),
+      "negative-cost": JSON.stringify(encodeValue(event({ cost: -1 }))),
+      "not-an-object": "42",
+    };
+    const insertRow = db.prepare<[string, string]>('INSERT INTO "events" (id, doc) VALUES (?, ?)');
+    for (const [id, doc] of Object.entries(rows)) insertRow.run(id, doc);
+    db.close();
+    db = openDatabase(dir);
+    const log = memoryLogger();
+    store = createStore(db, log);
+
+    expect(store.find("events")).toEqual([]);
+    for (const id of Object.keys(rows)) {
+      expect(stored(id)).toBeUndefined();
+      expect(log.lines).toContainEqual(expect.stringMatching(new RegExp(`^warn: .*${id} of events`)));
+    }
+    // Not empty, so no demo data is laid over them; their ids stay taken.
+    expect(store.isEmpty()).toBe(false);
+    expect(store.insert("events", event({ _id: "no-title" }))).toMatchObject({
+      ok: false,
+      error: { error: 409 },
+    });
+    const kept = db
+      .prepare<[], { id: string; doc: string }>('SELECT id, doc FROM "events" ORDER BY id')
+      .all();
+    expect(Object.fromEntries(kept.map((row) => [row.id, row.doc]))).toEqual(rows);
   });
 
   it("are handed out frozen, so that no reader changes the store by accident", () => {

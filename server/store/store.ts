@@ -81,6 +81,8 @@ function serialize(doc: AnyRecord): string {
 
 export function createStore(db: SqliteDatabase, log: Logger): Store {
   const memory = new Map<CollectionName, Map<string, AnyRecord>>();
+  // Rows left in the database but out of memory: their ids stay taken.
+  const unpublished = new Map<CollectionName, Set<string>>();
   const statements = new Map<CollectionName, TableStatements>();
   const listeners = new Set<(change: StoreChange) => void>();
 
@@ -93,17 +95,32 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
       remove: db.prepare<[string]>(`DELETE FROM "${name}" WHERE id = ?`),
     });
     const records = new Map<string, AnyRecord>();
+    const kept = new Set<string>();
     for (const row of db
       .prepare<[], { id: string; doc: string }>(`SELECT id, doc FROM "${name}"`)
       .iterate()) {
+      let doc: AnyRecord;
       try {
-        const doc = decodeValue(JSON.parse(row.doc) as Json) as AnyRecord;
-        records.set(row.id, deepFreeze({ ...doc, _id: row.id }));
+        doc = decodeValue(JSON.parse(row.doc) as Json) as AnyRecord;
       } catch (cause) {
-        log.error(`Skipped the unreadable record ${row.id} of ${name}`, cause);
+        log.error(`Skipped the unreadable record ${row.id} of ${name}; it stays in the database`, cause);
+        kept.add(row.id);
+        continue;
       }
+      // A record that breaks its schema (written by hand, or by an older server) is never published;
+      // its row is left as it is, so that it can be mended rather than lost.
+      const checked = check(name, { ...doc, _id: row.id });
+      if (!checked.ok) {
+        log.warn(
+          `Skipped the record ${row.id} of ${name}, which breaks its schema (${checked.error.reason}); it stays in the database`,
+        );
+        kept.add(row.id);
+        continue;
+      }
+      records.set(row.id, deepFreeze(checked.value));
     }
     memory.set(name, records);
+    unpublished.set(name, kept);
   }
 
   function recordsOf(collection: CollectionName): Map<string, AnyRecord> {
@@ -176,7 +193,9 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
       const given = (doc as { _id?: unknown })._id;
       if (given !== undefined && typeof given !== "string") return failure(400, "Id must be a record id");
       const id = given ?? randomId();
-      if (records.has(id)) return failure(409, "A record with this id already exists");
+      if (records.has(id) || unpublished.get(collection)?.has(id)) {
+        return failure(409, "A record with this id already exists");
+      }
       const checked = check(collection, { ...(doc as Record<string, unknown>), _id: id });
       if (!checked.ok) return checked;
       const stored = write(collection, () =>
@@ -228,7 +247,7 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
     },
 
     isEmpty() {
-      return collectionNames.every((name) => recordsOf(name).size === 0);
+      return collectionNames.every((name) => recordsOf(name).size === 0 && unpublished.get(name)?.size === 0);
     },
   };
 }

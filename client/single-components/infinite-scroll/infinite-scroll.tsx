@@ -44,14 +44,12 @@ export function InfiniteScroll(props: InfiniteScrollProps) {
   }, []);
 
   useEffect(() => {
-    // Grows once per arrival at the bottom: further scroll events there (a bounce, a page still shorter than
-    // the window after growing) wait for the user to leave the bottom and come back.
-    let wasAtBottom = false;
+    // Every scroll event at the bottom grows the limit, without waiting for the previous growth to be served.
+    // Waiting for the user to leave the bottom first stalls the list: the browser keeps a page at its bottom
+    // while the new cards come in above the loading block, and a wheel or swipe at the very bottom scrolls
+    // nothing, so no event away from the bottom ever comes.
     const onScroll = () => {
-      const atBottom = isAtBottom();
-      const arrived = atBottom && !wasAtBottom;
-      wasAtBottom = atBottom;
-      if (arrived && !isEndRef.current) setLimit((current) => current + increment);
+      if (!isEndRef.current && isAtBottom()) setLimit((current) => current + increment);
     };
     window.addEventListener("scroll", onScroll, { passive: true });
     return () => window.removeEventListener("scroll", onScroll);

@@ -223,8 +223,10 @@ describe("the chips", () => {
     expect(filter.chips()).toEqual(["Capital City Plaza, IL, USA", "To 09 Mar 2017"]);
     expect(filter.stored()).toEqual(dated);
 
+    // Dropped, not kept as null: a stored null would read as a value to the next screen.
     filter.leaveScreen();
-    expect(filter.stored()).toEqual({ ...dated, fromDate: null });
+    expect(filter.stored()).toEqual({ location: capital, toDate: march9 });
+    expect(filter.stored()).not.toHaveProperty("fromDate");
   });
 
   it("open the dialog with a tap on the place", async () => {
@@ -254,14 +256,10 @@ describe("the dialog", () => {
     await act(async () => {
       fireEvent.click(within(dialog).getByRole("button", { name: "Submit" }));
     });
-    // The categories came from the stored filter; the dialog's empty dates are stored as removed.
-    const submitted = {
-      location: { ...springfield, radius: 37 },
-      eventCategory: "sports",
-      fromDate: null,
-      toDate: null,
-    };
-    expect(lastList()?.filter).toEqual(submitted);
+    // The categories came from the stored filter; the dialog's empty dates are removed from the list's
+    // filter and left out of the stored one.
+    const submitted = { location: { ...springfield, radius: 37 }, eventCategory: "sports" };
+    expect(lastList()?.filter).toEqual({ ...submitted, fromDate: null, toDate: null });
     expect(filter.stored()).toEqual(submitted);
     expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
     expect(filter.chips()).toEqual(["Springfield"]);

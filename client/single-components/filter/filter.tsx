@@ -16,7 +16,7 @@ import { NoFoundItem } from "../no-found-item";
 import { FilterForm } from "./filter-form";
 import { FilterVisualisation } from "./filter-visualisation";
 import type { DateField, FilterFormHandle, FilterFormValues, FilterProps, ListFilter } from "./types";
-import { followContainer, hasFields, withoutDate, withSubmitted } from "./working-filter";
+import { followContainer, hasFields, storable, withoutDate, withSubmitted } from "./working-filter";
 
 const PAGE_SIZE = 10;
 
@@ -55,13 +55,13 @@ export function Filter({
   }, [filter, currentLocation, update]);
 
   // The next filtered screen starts from what the user left here.
-  useEffect(() => () => callbacks.current.cacheFilter(workingRef.current), []);
+  useEffect(() => () => callbacks.current.cacheFilter(storable(workingRef.current)), []);
 
   const submit = useCallback(
     (values: FilterFormValues) => {
       const next = withSubmitted(workingRef.current, values, isCompanies);
       update(next);
-      callbacks.current.cacheFilter(next);
+      callbacks.current.cacheFilter(storable(next));
       window.scrollTo(0, 0);
     },
     [isCompanies, update],

@@ -67,6 +67,16 @@ export function withoutDate(working: ListFilter, field: DateField): ListFilter {
   return { ...working, [field]: null };
 }
 
+/**
+ * What goes into the stored FILTER: the working filter without its empty fields. A removed date is null in the
+ * working filter, and a stored null would read as a value to every later reader of FILTER.
+ */
+export function storable(filter: ListFilter): ListFilter {
+  return Object.fromEntries(
+    Object.entries(filter).filter(([, value]) => value !== undefined && value !== null),
+  ) as ListFilter;
+}
+
 /** Whether the filter holds anything for the chips row to show. */
 export function hasFields(filter: ListFilter): boolean {
   return Object.values(filter).some((value) => value !== undefined && value !== null);

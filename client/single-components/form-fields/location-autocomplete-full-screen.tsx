@@ -9,6 +9,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import { Fragment, type KeyboardEvent, useState } from "react";
+import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
 import type { LocationValue } from "../../../lib/schemas";
 import type { PlacePrediction } from "./location-autocomplete-types";
@@ -32,6 +33,13 @@ type Entry =
   { kind: "current"; location: LocationValue } | { kind: "prediction"; prediction: PlacePrediction };
 
 const layerStyle = { zIndex: 2000 } as const;
+// The theme's text colours are light, for controls on the main colour; this layer is white, so its rows take
+// the main colour as menus do, and its field types and underlines in it too.
+const layerLook = { color: colors.mainColor } as const;
+const layerInputLook = {
+  color: colors.mainColor,
+  "&::after, &:hover:not(.Mui-disabled, .Mui-error)::before": { borderBottomColor: colors.mainColor },
+} as const;
 const headerStyle = { display: "flex", alignItems: "center", gap: 8, padding: "8px 12px 8px 4px" } as const;
 
 export function LocationFullScreen({
@@ -75,10 +83,18 @@ export function LocationFullScreen({
   };
 
   return (
-    <Dialog open fullScreen onClose={onBack} disableRestoreFocus style={layerStyle}>
+    <Dialog
+      open
+      fullScreen
+      onClose={onBack}
+      disableRestoreFocus
+      style={layerStyle}
+      slotProps={{ paper: { sx: layerLook } }}
+    >
       <div style={headerStyle}>
         <IconButton onClick={onBack} aria-label="back">
-          <ArrowBack htmlColor={BACK_ARROW_COLOR} />
+          {/* Through the style, not the colour attribute, which the theme's white icons would override. */}
+          <ArrowBack sx={{ color: BACK_ARROW_COLOR }} />
         </IconButton>
         <TextField
           autoFocus
@@ -93,6 +109,7 @@ export function LocationFullScreen({
           }}
           onKeyDown={onKeyDown}
           slotProps={{
+            input: { sx: layerInputLook },
             htmlInput: { "aria-label": placeholder || translate("address"), autoComplete: "off" },
           }}
         />

@@ -36,6 +36,11 @@ const components: ThemeOptions["components"] = {
       root: { color: colors.mainColor, "&.Mui-selected": { color: colors.mainColor } },
     },
   },
+  // The suggestion menus of auto-completes sit on a white sheet like every menu, but are no menu items: without
+  // their own colour they take the palette's light text colour and vanish on the white.
+  MuiAutocomplete: {
+    styleOverrides: { paper: { color: colors.mainColor } },
+  },
   MuiSvgIcon: {
     styleOverrides: {
       // Only icons that would inherit their colour: one given a colour of its own keeps it.

@@ -32,11 +32,20 @@ export function CompaniesSliderItem({ company, setQueryParams }: CompaniesSlider
           backgroundPosition: "center",
         }}
       >
-        {/* Below the date the header draws at the top right, and clear of the logo in the middle. */}
+        {/* One line under the date that the header draws at the top right, within the header's top 64 px:
+            the logo stands below them, and a long name wrapping onto a second line would run over it. */}
         <Typography
           component="h2"
           variant="h6"
-          sx={{ px: 2, pt: 4, color: colors.white, textShadow: "0 1px 3px rgba(0, 0, 0, 0.6)" }}
+          noWrap
+          sx={{
+            mx: 2,
+            mt: 4,
+            minWidth: 0,
+            lineHeight: "32px",
+            color: colors.white,
+            textShadow: "0 1px 3px rgba(0, 0, 0, 0.6)",
+          }}
         >
           {company.title}
         </Typography>

@@ -8,6 +8,7 @@ import type { ListFilter } from "../../../../lib/schemas/list-filter";
 import { AppBarMenu, type AppBarMenuProps } from "./app-bar-menu";
 import { addEventTarget } from "./app-bar-menu-entries";
 import { CompaniesSliderWrapper } from "./header-companies-slider";
+import { HEADER_HEIGHT_PX } from "./header-scroll";
 
 export interface HeaderBigBarProps extends AppBarMenuProps {
   filter: ListFilter;
@@ -20,7 +21,8 @@ const fill = { position: "absolute", inset: 0 } as const;
 
 /**
  * The big header, back to front: the featured carousel, the overlay that darkens it, today's date, the logo,
- * and along the bottom the "Add event" button beside the menu.
+ * and along the bottom the "Add event" button beside the menu. The featured company's name shows in the top
+ * band with the date, clear of the logo.
  */
 export function HeaderBigBar({ filter, isFeaturedVendors, height, ...menu }: HeaderBigBarProps) {
   const { buttonsColor, isAdmin, goTo } = menu;
@@ -37,19 +39,16 @@ export function HeaderBigBar({ filter, isFeaturedVendors, height, ...menu }: Hea
         />
       )}
       <Box sx={{ ...fill, display: "flex", flexDirection: "column", pointerEvents: "none" }}>
-        <Box
-          component="time"
-          sx={{
-            alignSelf: "flex-end",
-            px: 2,
-            lineHeight: "32px",
-            fontSize: 14,
-            fontWeight: 500,
-            color: textColor,
-          }}
-        >
-          {/* Taken when the header draws, so a header left open overnight shows yesterday's date. */}
-          {format(new Date(), "dd MMM yyyy")}
+        {/* The top band slides out of view while the page is scrolled down, so it holds only the date here and
+            the featured company's name on the carousel behind; the logo stays below it, whole in both states. */}
+        <Box sx={{ height: HEADER_HEIGHT_PX, flex: "none", display: "flex", justifyContent: "flex-end" }}>
+          <Box
+            component="time"
+            sx={{ px: 2, lineHeight: "32px", height: 32, fontSize: 14, fontWeight: 500, color: textColor }}
+          >
+            {/* Taken when the header draws, so a header left open overnight shows yesterday's date. */}
+            {format(new Date(), "dd MMM yyyy")}
+          </Box>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", justifyContent: "center", alignItems: "center" }}>
           <Box

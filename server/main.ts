@@ -1,7 +1,8 @@
 // `npm start`: the stand-in server with the built client and the demo data.
 // PORT (3000), HOST (127.0.0.1), DATA_DIR (./data) and SETTINGS (./settings.json) choose where.
-import { startServer } from "./app";
+import { type RunningServer, startServer } from "./app";
 import { loadSettings } from "./settings";
+import { damagedDatabaseMessage } from "./store/database";
 
 async function main(): Promise<void> {
   const settingsFile = process.env.SETTINGS ?? "./settings.json";
@@ -15,13 +16,23 @@ async function main(): Promise<void> {
     console.error(`PORT must be a port number, not "${process.env.PORT}"`);
     process.exit(1);
   }
-  const server = await startServer({
-    port,
-    ...(process.env.HOST ? { host: process.env.HOST } : {}),
-    dataDir: process.env.DATA_DIR ?? "./data",
-    settings: loaded.value,
-    seed: true,
-  });
+  const dataDir = process.env.DATA_DIR ?? "./data";
+  let server: RunningServer;
+  try {
+    server = await startServer({
+      port,
+      ...(process.env.HOST ? { host: process.env.HOST } : {}),
+      dataDir,
+      settings: loaded.value,
+      seed: true,
+    });
+  } catch (cause) {
+    // A damaged file is the user's to deal with, not a fault of ours: say which file and what to do.
+    const damaged = damagedDatabaseMessage(cause, dataDir);
+    if (!damaged) throw cause;
+    console.error(damaged);
+    process.exit(1);
+  }
 
   console.log(`Brelloway stand-in server at ${server.url}`);
   console.log("Demo accounts (demo passwords from the settings file):");

@@ -113,16 +113,18 @@ let admin: Caller;
 let guest: Caller;
 
 beforeAll(async () => {
-  [other, admin, guest] = await Promise.all([
+  [owner, other, admin, guest] = await Promise.all([
+    callerAs("user", "Olive Owner"),
     callerAs("user", "Otto Other"),
     callerAs("admin", "Ada Admin"),
     callerAs("guest"),
   ]);
 });
 
-// A new owner for each test, so that no test meets the daily limit through the events of the others.
-beforeEach(async () => {
-  owner = await callerAs("user", "Olive Owner");
+// Each test starts with an owner of no events, so that no test meets the daily limit through the events
+// of the others. (One owner for all: the accounts service limits registrations from one address.)
+beforeEach(() => {
+  expect(server.store.remove("events", { userId: owner.id }).ok).toBe(true);
 });
 
 describe("rights", () => {
@@ -255,15 +257,19 @@ describe("events.upsert", () => {
       expect(stored(id)?.companyId).toBeUndefined();
     });
 
-    it.each([
-      ["its owner", "seller", null],
-      ["an administrator's panel", "admin", true],
-      ["an administrator outside the panel", "admin", null],
-    ] as const)(
-      "keeps a company event's owner through an edit by %s that names none",
-      async (_by, who, flag) => {
-        const seller = await callerAs("user", "Sam Seller");
-        const shop = addCompany(seller.id, "Sam's Shop");
+    describe("through an edit that names none", () => {
+      let seller: Caller;
+      let shop: string;
+      beforeAll(async () => {
+        seller = await callerAs("user", "Sue Seller");
+        shop = addCompany(seller.id, "Sue's Shop");
+      });
+
+      it.each([
+        ["its owner", "seller", null],
+        ["an administrator's panel", "admin", true],
+        ["an administrator outside the panel", "admin", null],
+      ] as const)("keeps a company event's owner, edited by %s", async (_by, who, flag) => {
         const id = await created(seller, { ownerType: "company" });
         const editor = who === "seller" ? seller : admin;
         const { reason } = await editor.call("events.upsert", { title: "Renamed" }, id, flag);
@@ -274,8 +280,8 @@ describe("events.upsert", () => {
           companyId: shop,
           userId: seller.id,
         });
-      },
-    );
+      });
+    });
 
     it("makes a new event the caller's own when the record names no owner kind", async () => {
       const { ownerType: _, ...record } = eventRecord();

@@ -14,7 +14,7 @@ import { consoleLogger, type Logger } from "./log";
 import { createSession, type HeartbeatTimes, type Session } from "./protocol/session";
 import { attachWebSocket } from "./protocol/websocket";
 import { seedDatabase } from "./seeding";
-import type { AppServices } from "./services";
+import type { AppServices, SessionDirectory } from "./services";
 import type { ServerSettings } from "./settings";
 import { openDatabase } from "./store/database";
 import { createMethodResults } from "./store/method-results";
@@ -48,10 +48,12 @@ export interface RunningServer {
   url: string;
   close(): Promise<void>;
   store: Store;
+  /** The open connections, as the accounts methods reach them (for tests that sign one out). */
+  sessions: SessionDirectory;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const HOUR_MS = 60 * 60 * 1000;
+/** How often answers past the resend window are dropped (they are never used once that old). */
+const PRUNE_EVERY_MS = 60 * 1000;
 
 function displayHost(host: string): string {
   if (host === "0.0.0.0" || host === "::") return "localhost";
@@ -82,7 +84,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const db = openDatabase(dataDir);
   const store = createStore(db, log);
   const methodResults = createMethodResults(db, now);
-  methodResults.prune(DAY_MS);
+  methodResults.prune();
   const accounts = createAccounts({
     db,
     store,
@@ -93,6 +95,16 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   });
 
   const sessions = new Set<Session>();
+  const directory: SessionDirectory = {
+    signOutToken(tokenHash, except) {
+      for (const session of sessions)
+        if (session.id !== except && session.login()?.tokenHash === tokenHash) session.signOut();
+    },
+    signOutUser(userId, except) {
+      for (const session of sessions)
+        if (session.id !== except && session.login()?.userId === userId) session.signOut();
+    },
+  };
   const services = {
     store,
     settings,
@@ -101,7 +113,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     accounts,
     rootUrl: "",
     now,
-    sessions: { signOutToken() {}, signOutUser() {} },
+    sessions: directory,
   };
   const app: AppServices = services;
   const registry = createRegistry(apiDefinitions);
@@ -152,7 +164,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   if (settings.public.serverHost === "") settings.public.serverHost = hostAndPort;
   services.rootUrl = (settings.private.rootUrl || `http://${hostAndPort}`).replace(/\/+$/, "");
 
-  const pruning = setInterval(() => methodResults.prune(DAY_MS), HOUR_MS);
+  const pruning = setInterval(() => methodResults.prune(), PRUNE_EVERY_MS);
   pruning.unref();
 
   let closing: Promise<void> | undefined;
@@ -172,6 +184,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     port,
     url: `http://${hostAndPort}`,
     store,
+    sessions: directory,
     close: () => {
       closing ??= close();
       return closing;

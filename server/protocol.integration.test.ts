@@ -1,13 +1,16 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { randomCallerKey } from "../platform/data/ids";
 import {
   type AddedMsg,
+  type Json,
   MAX_MESSAGE_BYTES,
   type ServerMessage,
   SUBSCRIPTION_RECORDS,
 } from "../platform/data/protocol";
 import { digestPassword } from "./accounts/passwords";
+import { offendingPart } from "./protocol/messages";
 import { openRawClient, type RawClient, registerAccount } from "./testing/raw-client";
 import { startTestServer, type TestServer } from "./testing/server";
 
@@ -19,10 +22,10 @@ function mailCount(): number {
 }
 const clients: RawClient[] = [];
 
-async function connected(): Promise<RawClient> {
+async function connected(caller?: string): Promise<RawClient> {
   const client = await openRawClient(server.socketUrl);
   clients.push(client);
-  expect((await client.connect()).msg).toBe("connected");
+  expect((await client.connect(caller)).msg).toBe("connected");
   return client;
 }
 
@@ -67,16 +70,30 @@ describe("bad input never ends the connection", () => {
     ["null", "null", /must be a JSON object/],
     ["no kind", JSON.stringify({ id: "x" }), /no msg kind/],
     ["an unknown kind", JSON.stringify({ msg: "dance" }), /Unknown message kind 'dance'/],
-    ["a sub without a name", JSON.stringify({ msg: "sub", id: "a" }), /publication name/],
-    [
-      "a method whose params are no list",
-      JSON.stringify({ msg: "method", id: "m", method: "x", params: 1 }),
-      /must be a list/,
-    ],
     [
       "a method without an id",
       JSON.stringify({ msg: "method", method: "logout", params: [] }),
       /needs an id/,
+    ],
+    [
+      "a method id longer than 64 characters",
+      JSON.stringify({ msg: "method", id: "m".repeat(65), method: "logout", params: [] }),
+      /method needs an id of 1 to 64 characters/,
+    ],
+    [
+      "a subscription id longer than 64 characters",
+      JSON.stringify({ msg: "sub", id: "s".repeat(1000), name: "about", params: [] }),
+      /sub needs an id of 1 to 64 characters/,
+    ],
+    [
+      "a ping id longer than 64 characters",
+      JSON.stringify({ msg: "ping", id: "p".repeat(65) }),
+      /the id of a ping/,
+    ],
+    [
+      "a caller key too short to be secret",
+      JSON.stringify({ msg: "connect", version: "1", caller: "abc" }),
+      /caller/,
     ],
   ])("answers %s with an error, then a ping", async (_label, text, reason) => {
     const client = await connected();
@@ -85,9 +102,56 @@ describe("bad input never ends the connection", () => {
     expect(error).toMatchObject({
       msg: "error",
       reason: expect.stringMatching(reason),
-      offendingMessage: text,
+      offendingMessage: offendingPart(text),
     });
     expect(await client.ping()).toMatchObject({ msg: "pong" });
+  });
+
+  const nested = (depth: number): Json => (depth === 0 ? [] : [nested(depth - 1)]);
+  it.each([
+    ["a sub without a name", { msg: "sub", id: "c1", params: [] }, /publication name/],
+    [
+      "a method whose params are no list",
+      { msg: "method", id: "c2", method: "logout", params: 1 },
+      /must be a list/,
+    ],
+    [
+      "a method whose name is too long",
+      { msg: "method", id: "c3", method: "x".repeat(10_000), params: [] },
+      /at most 128 characters/,
+    ],
+    [
+      "a method nested 3,000 levels deep",
+      { msg: "method", id: "c4", method: "logout", params: [nested(3000)] },
+      /nested deeper than 32 levels/,
+    ],
+    [
+      "a method with a list of 400,000 items",
+      { msg: "method", id: "c5", method: "users.setLastLocation", params: [Array(400_000).fill(0)] },
+      /more than 1000 items/,
+    ],
+    [
+      "a subscription asking for 50,000 users",
+      { msg: "sub", id: "c6", name: "users", params: [Array.from({ length: 50_000 }, (_, i) => `user${i}`)] },
+      /more than 1000 items/,
+    ],
+    [
+      "a subscription nested 3,000 levels deep",
+      { msg: "sub", id: "c7", name: "events", params: [nested(3000)] },
+      /nested deeper than 32 levels/,
+    ],
+  ])("answers %s under its own id with a 400 and a reason", async (_label, message, reason) => {
+    const client = await connected();
+    const text = JSON.stringify(message);
+    expect(text.length).toBeLessThan(MAX_MESSAGE_BYTES);
+    client.send(text);
+    const answer = await client.take((m) => (m.msg === "result" || m.msg === "nosub") && m.id === message.id);
+    expect(answer).toMatchObject({
+      msg: message.msg === "sub" ? "nosub" : "result",
+      error: { error: 400, reason: expect.stringMatching(reason) },
+    });
+    expect(await client.ping()).toMatchObject({ msg: "pong" });
+    expect(server.log.lines.filter((line) => line.startsWith("error"))).toEqual([]);
   });
 
   it("drops a message larger than the limit with an error, then answers a ping", async () => {
@@ -182,14 +246,17 @@ describe("subscriptions", () => {
 });
 
 describe("method ids", () => {
-  it("answers a call resent on a new connection from its record, without running it again", async () => {
-    const first = await connected();
+  const place = (address: string) => ({ address, city: "Austin", coords: [-97.74, 30.27] });
+
+  it("answers a call resent by the same caller on a new connection from its record, without running it again", async () => {
+    const caller = randomCallerKey();
+    const first = await connected(caller);
     const form = { email: "resend@test.brelloway", password: digestPassword("resend-pass"), fullName: "R" };
     const original = await first.call("createUser", [form], "m-create-once");
     expect(original.error).toBeUndefined();
     await first.close();
 
-    const second = await connected();
+    const second = await connected(caller);
     const resent = await second.call("createUser", [form], "m-create-once");
     expect(resent.error).toBeUndefined();
     expect(resent.result).toMatchObject({ id: (original.result as { id: string }).id });
@@ -199,10 +266,11 @@ describe("method ids", () => {
     expect(second.received.some((m) => m.msg === "added" && m.collection === "users")).toBe(true);
   });
 
-  it("runs a method once when two connections send the same id at the same time", async () => {
+  it("runs a method once when two connections of one caller send the same id at the same time", async () => {
     const owner = await connected();
     await registerAccount(owner, { email: "twice@test.brelloway", password: "twice-pass", fullName: "T" });
-    const [a, b] = [await connected(), await connected()];
+    const caller = randomCallerKey();
+    const [a, b] = [await connected(caller), await connected(caller)];
     const before = mailCount();
     const call = {
       msg: "method",
@@ -219,11 +287,70 @@ describe("method ids", () => {
     expect(mailCount() - before).toBe(1);
   });
 
-  it("refuses an id already used by another method", async () => {
-    const client = await connected();
+  it("refuses an id that the same caller already used for another method", async () => {
+    const client = await connected(randomCallerKey());
     await client.call("logout", [], "m-reused");
     const answer = await client.call("forgotPassword", [{ email: "x@test.brelloway" }], "m-reused");
     expect(answer.error).toMatchObject({ error: 400 });
+  });
+
+  it.each([
+    ["with a caller key of its own", randomCallerKey()],
+    ["without a caller key", undefined],
+  ])(
+    "runs a stranger's login %s that reuses another connection's login id as its own call",
+    async (_label, key) => {
+      const victim = await connected(randomCallerKey());
+      const id = `m-victim-login-${key ?? "none"}`;
+      const account = {
+        email: `victim-${key ?? "none"}@test.brelloway`,
+        password: "victim-pass",
+        fullName: "V",
+      };
+      await registerAccount(victim, account);
+      const password = { digest: digestPassword(account.password), algorithm: "sha-256" };
+      const signedIn = await victim.call("login", [{ user: { email: account.email }, password }], id);
+      expect(signedIn.error).toBeUndefined();
+
+      const stranger = await connected(key);
+      const replay = await stranger.call("login", [{ resume: "anything" }], id);
+      expect(replay.error).toMatchObject({ error: 403 });
+      expect(replay.result).toBeUndefined();
+      await stranger.subscribe("user");
+      expect(stranger.received.filter((m) => m.msg === "added" && m.collection === "users")).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["another user, whose own write is done", "other"],
+    ["a guest, who is refused as a guest", "guest"],
+  ] as const)("answers a write's id reused by %s from that caller's own call", async (_label, who) => {
+    const victim = await connected(randomCallerKey());
+    const victimLogin = await registerAccount(victim, {
+      email: `write-victim-${who}@test.brelloway`,
+      password: "victim-pass",
+      fullName: "V",
+    });
+    const id = `m-write-${who}`;
+    expect((await victim.call("users.setLastLocation", [place("Victim St")], id)).error).toBeUndefined();
+
+    const stranger = await connected(randomCallerKey());
+    const strangerLogin =
+      who === "other"
+        ? await registerAccount(stranger, {
+            email: "write-stranger@test.brelloway",
+            password: "stranger-pass",
+            fullName: "S",
+          })
+        : undefined;
+    const answer = await stranger.call("users.setLastLocation", [place("Stranger St")], id);
+    if (strangerLogin) {
+      expect(answer.error).toBeUndefined();
+      expect(server.store.findOne("users", strangerLogin.id)?.lastLocation?.address).toBe("Stranger St");
+    } else {
+      expect(answer.error).toMatchObject({ error: 403, reason: "You must be signed in" });
+    }
+    expect(server.store.findOne("users", victimLogin.id)?.lastLocation?.address).toBe("Victim St");
   });
 });
 

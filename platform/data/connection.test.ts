@@ -35,7 +35,9 @@ describe("Connection", () => {
     expect(connection.status()).toMatchObject({ status: "connecting", connected: false });
     const socket = FakeSocket.latest();
     socket.onopen?.({});
-    expect(socket.sent).toEqual([{ msg: "connect", version: "1", support: ["1"] }]);
+    expect(socket.sent).toEqual([
+      { msg: "connect", version: "1", support: ["1"], caller: expect.stringMatching(/^[A-Za-z0-9]{24}$/) },
+    ]);
     socket.serve({ msg: "connected", session: "s1" });
     expect(connection.status()).toEqual({ status: "connected", connected: true, retryCount: 0 });
     expect(events).toEqual(["connected"]);
@@ -80,6 +82,23 @@ describe("Connection", () => {
     FakeSocket.latest().accept();
     expect(events).toEqual(["connected", "disconnected", "reconnected"]);
     expect(connection.status().retryCount).toBe(0);
+  });
+
+  it("presents the same caller key on every connection, and another key than another client's", () => {
+    const callerOf = (socket: FakeSocket) => {
+      socket.accept();
+      return socket.sentOf("connect")[0]?.caller;
+    };
+    const { connection } = makeConnection();
+    const first = callerOf(FakeSocket.latest());
+    FakeSocket.latest().drop();
+    connection.reconnect();
+    const second = callerOf(FakeSocket.latest());
+    makeConnection();
+    const other = callerOf(FakeSocket.latest());
+    expect(first).toBeTypeOf("string");
+    expect(second).toBe(first);
+    expect(other).not.toBe(first);
   });
 
   it("retries at once on reconnect() while waiting", () => {

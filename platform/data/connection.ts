@@ -1,10 +1,12 @@
 // One WebSocket speaking the data protocol: the opening handshake, ping/pong both ways, a heartbeat that
 // finds links that died without closing, and reconnection with growing back-off. It knows nothing of
 // methods or subscriptions: it hands every other message on and says when a session starts or ends.
+// Every connection it makes presents the same secret caller key, under which the server keeps the
+// answers of its method calls for the resends after a reconnect.
 import { isEqual } from "es-toolkit";
 import { ReactiveVar } from "../reactivity";
 import { type BackoffOptions, defaultBackoff, retryDelay } from "./backoff";
-import { randomId } from "./ids";
+import { randomCallerKey, randomId } from "./ids";
 import { type ClientMessage, PROTOCOL_VERSION, type ServerMessage } from "./protocol";
 import type { ConnectionStatus, WebSocketFactory, WebSocketLike } from "./types";
 
@@ -43,6 +45,7 @@ export class Connection {
   private lastHeard = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private heartbeatTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly callerKey = randomCallerKey();
 
   constructor(private readonly options: ConnectionOptions) {
     this.backoff = { ...defaultBackoff, ...options.backoff };
@@ -119,7 +122,12 @@ export class Connection {
     socket.onopen = () => {
       if (socket !== this.socket) return;
       this.lastHeard = Date.now();
-      this.sendMessage({ msg: "connect", version: PROTOCOL_VERSION, support: [PROTOCOL_VERSION] });
+      this.sendMessage({
+        msg: "connect",
+        version: PROTOCOL_VERSION,
+        support: [PROTOCOL_VERSION],
+        caller: this.callerKey,
+      });
     };
     socket.onmessage = (event) => {
       if (socket === this.socket) this.receive(event.data);

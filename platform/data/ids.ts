@@ -1,6 +1,7 @@
-// Random ids for methods and subscriptions. The server de-duplicates methods by id across sessions and
-// reconnects, so ids must be unique everywhere, not just on this connection: 17 characters of a 55-letter
-// alphabet give about 98 random bits from the platform's cryptographic source.
+// Random ids for methods and subscriptions, and the client's secret caller key. The server de-duplicates
+// a client's methods by id across its sessions and reconnects, so ids must not repeat within one client:
+// 17 characters of a 55-letter alphabet give about 98 random bits from the platform's cryptographic
+// source.
 const ALPHABET = "23456789ABCDEFGHJKLMNPQRSTWXYZabcdefghijkmnopqrstuvwxyz";
 // Bytes at or above this would favour the first letters; they are drawn again.
 const LIMIT = 256 - (256 % ALPHABET.length);
@@ -15,4 +16,12 @@ export function randomId(length = 17): string {
     }
   }
   return id;
+}
+
+/**
+ * The key that a client presents on every connection it makes; whoever knew it could reach the kept
+ * answers of the client's calls, so it has 24 characters, about 139 random bits.
+ */
+export function randomCallerKey(): string {
+  return randomId(24);
 }

@@ -1,5 +1,6 @@
 // Remote method calls: each gets a random id, waits in order until it can be sent, is resent after a lost
-// connection until answered (the server runs a repeated id only once), and calls its callback exactly once.
+// connection until answered (the server runs an id repeated by the same client only once), and calls its
+// callback exactly once.
 // A "wait" method (a login) goes alone: later methods, and subscriptions, wait for its answer.
 
 import { randomId } from "./ids";

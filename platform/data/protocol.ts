@@ -27,6 +27,12 @@ export interface ConnectMsg {
   version: string;
   support: string[];
   session?: string;
+  /**
+   * A secret the client chose once, the same on every connection it makes. The server keeps the
+   * answers of method calls under it, so a call resent after a reconnect is answered from that
+   * record, and nobody who lacks the key can reach the record.
+   */
+  caller?: string;
 }
 export interface PingMsg {
   msg: "ping";
@@ -48,7 +54,10 @@ export interface UnsubMsg {
 }
 export interface MethodMsg {
   msg: "method";
-  /** Unique across sessions and reconnects: the server answers a repeated id from its record instead of running it twice. */
+  /**
+   * Unique among the client's calls: the server answers a call repeated with the same id by the same
+   * caller from its record instead of running it twice.
+   */
   id: string;
   method: string;
   params: Json[];

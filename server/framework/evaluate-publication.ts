@@ -4,6 +4,7 @@ import type { CollectionName } from "../../lib/collections";
 import { encodeValue, type Json, type Value } from "../../platform/data/protocol";
 import type { Logger } from "../log";
 import { failure, type Outcome, success } from "../outcome";
+import { MAX_RECORDS_PER_SUBSCRIPTION } from "../protocol/limits";
 import type { StoreReader } from "../store/store";
 import type { PublicationContext } from "./context";
 import type { PublicationDefinition } from "./define";
@@ -13,6 +14,8 @@ import { checkOwner, checkStaticAccess } from "./rights";
 export type RecordFields = Record<string, Json>;
 /** Published records by collection, then by id; fields as they travel (dates encoded). */
 export type PublishedRecords = Map<string, Map<string, RecordFields>>;
+
+export const TOO_MANY_RECORDS = `This subscription would publish more than ${MAX_RECORDS_PER_SUBSCRIPTION} records; ask for fewer`;
 
 export interface Evaluation {
   records: PublishedRecords;
@@ -66,6 +69,7 @@ export function evaluatePublication(
     checkStaticAccess(tracked, definition.access) ?? checkOwner(tracked, definition.access, args);
   if (refused) return failure(refused.error, refused.reason);
   const records: PublishedRecords = new Map();
+  let count = 0;
   try {
     for (const cursor of definition.cursors(tracked, ...args)) {
       let byId = records.get(cursor.collection);
@@ -73,9 +77,16 @@ export function evaluatePublication(
         byId = new Map();
         records.set(cursor.collection, byId);
       }
-      for (const doc of tracked.store.find(cursor.collection, cursor.selector, cursor.options)) {
+      // One record past the bound is enough to know that the bound is passed.
+      const limit = Math.min(
+        cursor.options?.limit || Number.POSITIVE_INFINITY,
+        MAX_RECORDS_PER_SUBSCRIPTION + 1,
+      );
+      const options = { ...cursor.options, limit };
+      for (const doc of tracked.store.find(cursor.collection, cursor.selector, options)) {
         const fields = fieldsOf(doc);
         const earlier = byId.get(doc._id);
+        if (!earlier && ++count > MAX_RECORDS_PER_SUBSCRIPTION) return failure(413, TOO_MANY_RECORDS);
         // Two cursors of one publication may bring the same record with different fields.
         byId.set(doc._id, earlier ? { ...fields, ...earlier } : fields);
       }

@@ -1,7 +1,12 @@
 // One client connection speaking the data protocol: the handshake, heartbeats, subscriptions with
 // their merge box, and method calls. Bad input is answered and dropped; it never ends the
-// connection. Subscriptions and methods are handled one at a time in the order they came, so a
-// method sees the effects of every call sent before it.
+// connection. Subscriptions, methods and the re-runs of publications are handled one at a time in
+// the order they came, so a method sees the effects of every call sent before it.
+//
+// Every connection shares one thread with all the others, so that work goes in slices: one task
+// (a subscription, a method, one publication run again) per turn of the event loop, with the other
+// connections' messages, pings among them, handled in between. How much one connection may hold or
+// have waiting is bounded (./limits).
 import type { RawData, WebSocket } from "ws";
 import type { CollectionName } from "../../lib/collections";
 import {
@@ -22,8 +27,9 @@ import { randomId } from "../ids";
 import type { Failure } from "../outcome";
 import type { AppServices } from "../services";
 import type { StoreChange } from "../store/store";
+import { MAX_QUEUED_MESSAGES, MAX_SUBSCRIPTIONS } from "./limits";
 import { createMergeBox, type MergeBox } from "./merge-box";
-import { offendingPart, parseClientMessage } from "./messages";
+import { offendingPart, parseClientMessage, type RefusedCall } from "./messages";
 import { createSubscription, type Subscription } from "./subscription";
 
 export interface HeartbeatTimes {
@@ -42,6 +48,13 @@ export interface SessionDeps {
 
 export interface Session {
   readonly id: string;
+  /** Who the connection is signed in as, if anyone. */
+  login(): LoginState | undefined;
+  /**
+   * Signs the connection out (its login ended elsewhere): later calls run as a guest's, and its
+   * publications run again for a guest, which takes back the user's own record and private data.
+   */
+  signOut(): void;
   /** Called for every write to the store; publications that read the collection run again. */
   storeChanged(change: StoreChange): void;
   /** Closes the connection (the server is stopping). */
@@ -49,6 +62,12 @@ export interface Session {
   /** Settles once every call that was taken in has been answered. */
   idle(): Promise<void>;
 }
+
+export const TOO_MANY_SUBSCRIPTIONS = `Too many subscriptions: a connection may hold at most ${MAX_SUBSCRIPTIONS}`;
+export const TOO_MUCH_WAITING = `Too many calls are waiting on this connection (at most ${MAX_QUEUED_MESSAGES}); try again later`;
+
+/** Lets the event loop handle other connections' input and timers before going on. */
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function asBuffer(data: RawData): Buffer {
   if (Array.isArray(data)) return Buffer.concat(data);
@@ -68,13 +87,15 @@ export function createSession(
   let connected = false;
   let ended = false;
   let login: LoginState | undefined;
+  /** Under which the answers of this connection's method calls are kept; set on connect. */
+  let callerKey = "";
   const subscriptions = new Map<string, Subscription>();
   const refreshTimers = new Map<string, NodeJS.Timeout>();
   const changed = new Set<CollectionName>();
+  /** Subscriptions whose refresh interval came round. */
+  const due = new Set<string>();
   let userChanged = false;
-  let flushScheduled = false;
-  let methodRunning = false;
-  let queue: Promise<void> = Promise.resolve();
+  let flushQueued = false;
 
   function send(message: ServerMessage): void {
     if (ended || socket.readyState !== socket.OPEN) return;
@@ -107,6 +128,27 @@ export function createSession(
     idleTimer.refresh();
   }
 
+  // ---- the connection's work, one task per turn ----
+  const work: Array<() => void | Promise<void>> = [];
+  let working: Promise<void> | undefined;
+
+  async function drain(): Promise<void> {
+    for (let task = work.shift(); task; task = work.shift()) {
+      try {
+        await task();
+      } catch (cause) {
+        log.error(`Connection ${id}: handling a message failed`, cause);
+      }
+      await nextTurn();
+    }
+    working = undefined;
+  }
+
+  function enqueue(task: () => void | Promise<void>): void {
+    work.push(task);
+    working ??= nextTurn().then(drain);
+  }
+
   // ---- publications ----
   function callerUser() {
     const userId = login?.userId;
@@ -131,29 +173,50 @@ export function createSession(
     if (!outcome.ok) endSubscription(sub, outcome.error);
   }
 
-  /** Runs again every publication that a write or a change of user may have changed. */
-  function flush(): void {
-    flushScheduled = false;
-    if (ended) return;
+  /**
+   * Runs again every publication that a write, a change of user or its interval may have changed,
+   * one per turn. What changes meanwhile is left to the next flush, which is queued by then.
+   */
+  async function flush(): Promise<void> {
+    flushQueued = false;
     const all = userChanged;
     const collections = [...changed];
+    const timed = [...due];
     userChanged = false;
     changed.clear();
+    due.clear();
+    let first = true;
     for (const sub of [...subscriptions.values()]) {
-      if (all || collections.some((collection) => sub.reads(collection))) refresh(sub);
+      if (ended) return;
+      if (!subscriptions.has(sub.id)) continue;
+      if (all || timed.includes(sub.id) || collections.some((collection) => sub.reads(collection))) {
+        if (!first) await nextTurn();
+        first = false;
+        refresh(sub);
+      }
     }
   }
 
-  // While a method runs, its own writes wait: they are sent after its result, before `updated`.
+  // Queued behind whatever this connection has waiting: a method's own writes are sent after its
+  // result, before `updated`, by the method's own flush.
   function scheduleFlush(): void {
-    if (flushScheduled || methodRunning || ended) return;
-    flushScheduled = true;
-    setImmediate(flush);
+    if (flushQueued || ended) return;
+    flushQueued = true;
+    enqueue(flush);
   }
 
   function subscribe(message: SubMsg): void {
+    if (ended) return;
     if (subscriptions.has(message.id)) {
       sendError(`Subscription id ${message.id} is already in use`);
+      return;
+    }
+    if (subscriptions.size >= MAX_SUBSCRIPTIONS) {
+      send({
+        msg: "nosub",
+        id: message.id,
+        error: toRemoteError({ error: 429, reason: TOO_MANY_SUBSCRIPTIONS }),
+      });
       return;
     }
     const definition = registry.publication(message.name);
@@ -179,7 +242,8 @@ export function createSession(
       refreshTimers.set(
         sub.id,
         setInterval(() => {
-          if (!methodRunning && subscriptions.has(sub.id)) refresh(sub);
+          due.add(sub.id);
+          scheduleFlush();
         }, definition.refreshEveryMs),
       );
     }
@@ -209,24 +273,30 @@ export function createSession(
   }
 
   async function callMethod(message: MethodMsg): Promise<void> {
-    methodRunning = true;
-    try {
-      const params = message.params.map(decodeValue);
-      const answer = await methodCalls.call(message.id, message.method, methodContext(), params);
-      send({ msg: "result", id: message.id, ...answer });
-      flush();
-      send({ msg: "updated", methods: [message.id] });
-    } finally {
-      methodRunning = false;
-      if (changed.size > 0 || userChanged) scheduleFlush();
-    }
+    const params = message.params.map(decodeValue);
+    const answer = await methodCalls.call(callerKey, message.id, message.method, methodContext(), params);
+    send({ msg: "result", id: message.id, ...answer });
+    await flush();
+    send({ msg: "updated", methods: [message.id] });
   }
 
   // ---- incoming messages ----
-  function inOrder(work: () => void | Promise<void>): void {
-    queue = queue
-      .then(work)
-      .catch((cause) => log.error(`Connection ${id}: handling a message failed`, cause));
+  /** Answers a method or subscription that is not taken, under its own id. */
+  function refuse(call: RefusedCall, failure: Failure): void {
+    const error = toRemoteError(failure);
+    if (call.msg === "sub") {
+      send({ msg: "nosub", id: call.id, error });
+    } else {
+      send({ msg: "result", id: call.id, error });
+      send({ msg: "updated", methods: [call.id] });
+    }
+  }
+
+  /** Queues the work of a message; `call` (none for an unsub) is refused when too much waits. */
+  function inOrder(call: RefusedCall | undefined, task: () => void | Promise<void>): void {
+    if (work.length < MAX_QUEUED_MESSAGES) enqueue(task);
+    else if (call) refuse(call, { error: 429, reason: TOO_MUCH_WAITING });
+    else sendError(TOO_MUCH_WAITING);
   }
 
   function handle(message: ClientMessage, text: string): void {
@@ -236,6 +306,9 @@ export function createSession(
           sendError("Already connected", offendingPart(text));
         } else if (message.version === PROTOCOL_VERSION) {
           connected = true;
+          // Without a key of its own, a client's answers are kept for this connection alone; the
+          // mark keeps such keys apart from every key a client may send.
+          callerKey = message.caller ?? `~${randomId(24)}`;
           send({ msg: "connected", session: id });
         } else {
           // The client may try again with the version offered here.
@@ -253,9 +326,9 @@ export function createSession(
           sendError("Must connect first", offendingPart(text));
           return;
         }
-        if (message.msg === "sub") inOrder(() => subscribe(message));
-        else if (message.msg === "unsub") inOrder(() => unsubscribe(message.id));
-        else inOrder(() => callMethod(message));
+        if (message.msg === "sub") inOrder(message, () => subscribe(message));
+        else if (message.msg === "unsub") inOrder(undefined, () => unsubscribe(message.id));
+        else inOrder(message, () => callMethod(message));
     }
   }
 
@@ -272,15 +345,26 @@ export function createSession(
     }
     const text = bytes.toString("utf8");
     const parsed = parseClientMessage(text);
-    if (!parsed.ok) {
-      sendError(parsed.error.reason, offendingPart(text));
-      return;
+    if (parsed.ok) {
+      handle(parsed.value, text);
+    } else if (parsed.call && connected) {
+      // In turn with the connection's other calls, so its answers keep the order of the requests.
+      const { call, error } = parsed;
+      inOrder(call, () => refuse(call, error));
+    } else {
+      sendError(parsed.call ? "Must connect first" : parsed.error.reason, offendingPart(text));
     }
-    handle(parsed.value, text);
   });
 
   const session: Session = {
     id,
+    login: () => login,
+    signOut() {
+      if (!login) return;
+      login = undefined;
+      userChanged = true;
+      scheduleFlush();
+    },
     storeChanged(change) {
       changed.add(change.collection);
       scheduleFlush();
@@ -288,7 +372,9 @@ export function createSession(
     close() {
       socket.close(1001, "Server stopping");
     },
-    idle: () => queue,
+    async idle() {
+      while (working) await working;
+    },
   };
 
   function end(): void {

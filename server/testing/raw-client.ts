@@ -24,7 +24,8 @@ export interface RawClient {
     match: (message: ServerMessage) => boolean,
     timeoutMs?: number,
   ): Promise<M>;
-  connect(): Promise<ServerMessage>;
+  /** Opens the session, presenting `caller` as the client's caller key when given. */
+  connect(caller?: string): Promise<ServerMessage>;
   ping(): Promise<PongMsg>;
   /** Calls with a fresh id (or `id`) and gives the result message. */
   call(method: string, params?: Json[], id?: string): Promise<ResultMsg>;
@@ -56,20 +57,23 @@ export async function openRawClient(socketUrl: string): Promise<RawClient> {
   ): Promise<M> {
     return new Promise((resolve, reject) => {
       let expired = false;
+      // Messages before this one did not match, so each look reads only what came since the last.
+      let from = 0;
       const timer = setTimeout(() => {
         expired = true;
         reject(new Error("No matching message arrived"));
       }, timeoutMs);
       const look = () => {
         if (expired) return;
-        const index = received.findIndex((message, i) => !taken.has(i) && match(message));
-        if (index === -1) {
-          waiters.push(look);
+        for (let i = from; i < received.length; i++) {
+          if (taken.has(i) || !match(received[i] as ServerMessage)) continue;
+          taken.add(i);
+          clearTimeout(timer);
+          resolve(received[i] as M);
           return;
         }
-        taken.add(index);
-        clearTimeout(timer);
-        resolve(received[index] as M);
+        from = received.length;
+        waiters.push(look);
       };
       look();
     });
@@ -81,8 +85,13 @@ export async function openRawClient(socketUrl: string): Promise<RawClient> {
       socket.send(typeof message === "string" ? message : JSON.stringify(message));
     },
     take,
-    connect() {
-      client.send({ msg: "connect", version: "1", support: ["1"] });
+    connect(caller) {
+      client.send({
+        msg: "connect",
+        version: "1",
+        support: ["1"],
+        ...(caller === undefined ? {} : { caller }),
+      });
       return take((m) => m.msg === "connected" || m.msg === "failed");
     },
     ping() {

@@ -101,8 +101,15 @@ export function createBackend(options: BackendOptions): Backend {
     switch (message.msg) {
       case "added":
       case "changed":
+        store.apply(message);
+        return;
       case "removed":
         store.apply(message);
+        // The server withdraws the signed-in user's own record when it ends that sign-in itself
+        // (a password reset or a sign-out on another device) or the account is deleted: from then
+        // on this client is a guest, and its token is of no more use.
+        if (message.collection === "users" && message.id === userIdVar.get() && !loggingInVar.get())
+          forgetUser();
         return;
       case "ready":
         subscriptions.handleReady(message.subs);
@@ -120,6 +127,11 @@ export function createBackend(options: BackendOptions): Backend {
         // connected, ping and pong are the connection's; updated needs nothing here.
         return;
     }
+  }
+
+  function forgetUser(): void {
+    userIdVar.set(null);
+    runHooks(logoutHooks, "logout");
   }
 
   function apply(
@@ -155,10 +167,7 @@ export function createBackend(options: BackendOptions): Backend {
     disconnect: () => connection.disconnect(),
     logout(done) {
       apply("logout", [], { wait: true }, (error?: RemoteError) => {
-        if (!error) {
-          userIdVar.set(null);
-          runHooks(logoutHooks, "logout");
-        }
+        if (!error) forgetUser();
         done?.(error);
       });
     },

@@ -58,21 +58,24 @@ describe("Backend user", () => {
     ["the signed-in user's own record", "signed out", "u1", false, null, 1],
     ["another user's record", "signed in", "u2", false, "u1", 0],
     ["the own record while a sign-in is under way", "signed in", "u1", true, "u1", 0],
-  ])("a removal of %s from users leaves the user %s", (_case, _outcome, removedId, loggingIn, userAfter, hookRuns) => {
-    const { backend } = makeBackend();
-    const socket = FakeSocket.latest();
-    socket.accept();
-    const hook = vi.fn();
-    backend.onLogout(hook);
-    backend.setUserId("u1");
-    backend.setLoggingIn(loggingIn);
-    for (const id of ["u1", "u2"])
-      socket.serve({ msg: "added", collection: "users", id, fields: { createdAt: { $date: 0 } } });
-    socket.serve({ msg: "removed", collection: "users", id: removedId });
-    flush();
-    expect(backend.userId()).toBe(userAfter);
-    expect(hook).toHaveBeenCalledTimes(hookRuns);
-  });
+  ])(
+    "a removal of %s from users leaves the user %s",
+    (_case, _outcome, removedId, loggingIn, userAfter, hookRuns) => {
+      const { backend } = makeBackend();
+      const socket = FakeSocket.latest();
+      socket.accept();
+      const hook = vi.fn();
+      backend.onLogout(hook);
+      backend.setUserId("u1");
+      backend.setLoggingIn(loggingIn);
+      for (const id of ["u1", "u2"])
+        socket.serve({ msg: "added", collection: "users", id, fields: { createdAt: { $date: 0 } } });
+      socket.serve({ msg: "removed", collection: "users", id: removedId });
+      flush();
+      expect(backend.userId()).toBe(userAfter);
+      expect(hook).toHaveBeenCalledTimes(hookRuns);
+    },
+  );
 
   it("exposes the settings and the shell flag it was made with", () => {
     const { backend } = makeBackend();

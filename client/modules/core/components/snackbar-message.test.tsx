@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DepsProvider } from "../../../../platform/app";
 import { LocalState } from "../../../../platform/local-state";
@@ -37,6 +38,10 @@ const wait = (ms: number) =>
     vi.advanceTimersByTime(ms);
     flush();
   });
+
+function setActEnvironment(on: boolean) {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on;
+}
 
 const shownText = () => screen.queryByRole("alert")?.textContent ?? null;
 
@@ -105,5 +110,64 @@ describe("SnackbarMessage", () => {
     raise("Done", "positive");
     wait(400);
     expect(getComputedStyle(screen.getByRole("alert")).color).toBe("rgb(102, 187, 106)");
+  });
+});
+
+/** The snackbar inside a frame that the test redraws, as a route change redraws the app's frame. */
+const frame = { redraw: () => {} };
+function RedrawableFrame() {
+  const [draws, setDraws] = useState(0);
+  frame.redraw = () => setDraws((count) => count + 1);
+  return (
+    <>
+      <button type="button">{`elsewhere ${draws}`}</button>
+      <SnackbarMessageContainer />
+    </>
+  );
+}
+
+describe("SnackbarMessage between messages", () => {
+  // React's own scheduling, as in the app: a message raised from a server answer, taps as discrete events.
+  // Under `act` every update is flushed at once and the fault below does not show.
+  beforeEach(() => {
+    vi.useRealTimers();
+    setActEnvironment(false);
+  });
+  afterEach(() => setActEnvironment(true));
+
+  it("keeps the next message open after taps outside the one that was closing", async () => {
+    const localState = new LocalState();
+    const notificator = new Notificator(localState);
+    render(
+      <DepsProvider context={{ LocalState: localState, Notificator: notificator }} actions={{}}>
+        <RedrawableFrame />
+      </DepsProvider>,
+    );
+    const raise = (message: string) => {
+      notificator.snackbar(message, "neutral");
+      flush();
+    };
+    const tapOutside = () => fireEvent.click(screen.getByRole("button"));
+
+    raise("Email already exists.");
+    await waitFor(() => expect(shownText()).toBe("Email already exists."));
+    // The kit starts listening for taps outside once the opening has been drawn.
+    await waitFor(() => {
+      tapOutside();
+      expect(localState.get(SNACKBAR_MESSAGE)).toBeNull();
+    });
+    // Taps while the old message is still leaving the screen.
+    tapOutside();
+    tapOutside();
+    raise("Check your email address");
+    await waitFor(() => expect(shownText()).toBe("Check your email address"));
+    frame.redraw();
+    await screen.findByText("elsewhere 1");
+    // A closing snackbar fades out: the kit sets its opacity to 0 as soon as it is told to close.
+    expect(screen.getByRole("alert").style.opacity).not.toBe("0");
+    expect(localState.get(SNACKBAR_MESSAGE)).toEqual({
+      message: "Check your email address",
+      status: "neutral",
+    });
   });
 });

@@ -53,6 +53,10 @@ export function SnackbarMessage({ message, status, clearMessage }: SnackbarMessa
       message={shown.message}
       autoHideDuration={SNACKBAR_DURATION_MS}
       onClose={() => {
+        // The kit's click-away listener stays while the closing animation runs, so taps then ask again.
+        // Such a request must not reach React: an open flag set to the false it already holds stays queued,
+        // and a later redraw replays it over the next opening, shutting the next message as it shows.
+        if (!open) return;
         clearMessage();
         setOpen(false);
       }}

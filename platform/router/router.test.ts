@@ -202,6 +202,92 @@ describe("exit triggers", () => {
   });
 });
 
+describe("the move that leaves a path", () => {
+  function recordMoves(router: Router): string[] {
+    const moves: string[] = [];
+    router.triggers.exit((left, move) => moves.push(`${move.kind} ${left.path} -> ${move.to.path}`));
+    return moves;
+  }
+
+  it.each([
+    {
+      title: "go, setQueryParams and redirect are the router's own moves",
+      walk: (router: Router) => {
+        router.go("/companies");
+        router.setQueryParams({ companyId: "c1" });
+        router.redirect("/");
+      },
+      moves: [
+        "push / -> /companies",
+        "push /companies -> /companies?companyId=c1",
+        "replace /companies?companyId=c1 -> /",
+      ],
+    },
+    {
+      title: "the browser's back and forward are told apart",
+      walk: (router: Router, history: MemoryHistory) => {
+        router.go("/companies");
+        router.go("/admin");
+        history.back();
+        history.back();
+        history.forward();
+      },
+      moves: [
+        "push / -> /companies",
+        "push /companies -> /admin",
+        "back /admin -> /companies",
+        "back /companies -> /",
+        "forward / -> /companies",
+      ],
+    },
+    {
+      title: "a jump of several entries counts by where it lands",
+      walk: (router: Router, history: MemoryHistory) => {
+        router.go("/companies");
+        router.go("/admin");
+        history.go(-2);
+        history.go(2);
+      },
+      moves: ["push / -> /companies", "push /companies -> /admin", "back /admin -> /", "forward / -> /admin"],
+    },
+    {
+      title: "a redirect keeps the depth of the entry it replaces",
+      walk: (router: Router, history: MemoryHistory) => {
+        router.go("/companies");
+        router.redirect("/admin");
+        history.back();
+      },
+      moves: ["push / -> /companies", "replace /companies -> /admin", "back /admin -> /"],
+    },
+  ])("$title", ({ walk, moves }) => {
+    const { router, history } = setup("/");
+    const seen = recordMoves(router);
+    router.start();
+    walk(router, history);
+    expect(seen).toEqual(moves);
+  });
+
+  it("knows the depth of the entries made before the page was loaded again", () => {
+    // The entries as the router marked them, the app reloaded on the third one.
+    const history = createMemoryHistory({
+      initialEntries: [
+        { pathname: "/", state: { depth: 0 } },
+        { pathname: "/companies", state: { depth: 1 } },
+        { pathname: "/admin", state: { depth: 2 } },
+      ],
+      initialIndex: 2,
+    });
+    const router = createRouter({ history, mounter: { render() {} } });
+    for (const path of ["/", "/companies", "/admin"]) router.route(path, { name: path, action: () => {} });
+    const seen = recordMoves(router);
+    router.start();
+    history.back();
+    router.go("/");
+    history.back();
+    expect(seen).toEqual(["back /admin -> /companies", "push /companies -> /", "back / -> /companies"]);
+  });
+});
+
 describe("building paths and moving", () => {
   it.each([
     ["main.events", undefined, undefined, "/"],

@@ -1,4 +1,4 @@
-import { createBrowserHistory, type History, type Location } from "history";
+import { Action, createBrowserHistory, type History, type Location } from "history";
 import { createElement } from "react";
 import { ReactiveVar } from "../reactivity";
 import { createDomMounter } from "./dom-mounter";
@@ -8,6 +8,7 @@ import type {
   CurrentRoute,
   ExitTrigger,
   Mounter,
+  MoveKind,
   NotFoundAction,
   ParamsInput,
   RouteDefinition,
@@ -33,6 +34,20 @@ const NOWHERE: CurrentRoute = { params: {}, query: {}, path: "" };
 
 function locationPath(location: Pick<Location, "pathname" | "search">): string {
   return location.pathname + location.search;
+}
+
+/**
+ * The router marks each history entry it makes with its depth in the session's history, so that a step of
+ * the browser's own (back, forward, the phone's back button) can be told apart: the browser reports both as
+ * the same kind of change. The mark stays with the entry across reloads.
+ */
+interface EntryMark {
+  depth: number;
+}
+
+function depthOf(location: Location): number | undefined {
+  const state = location.state as Partial<EntryMark> | null | undefined;
+  return typeof state?.depth === "number" ? state.depth : undefined;
 }
 
 // A fault in one screen's action or trigger is logged, so that the router keeps following the address.
@@ -63,7 +78,9 @@ export function createRouter(options: RouterOptions = {}): Router {
   // Actions and triggers may navigate while a change is being dispatched; such changes wait their turn so that
   // every exit trigger sees the path that was really left.
   let dispatching = false;
-  const pending: Location[] = [];
+  const pending: Array<{ location: Location; kind: MoveKind }> = [];
+  // An entry without a mark is the first one the app was opened on.
+  let depth = depthOf(history.location) ?? 0;
 
   function addRoute(path: string, routeOptions: RouteOptions, group?: string): void {
     const definition: RouteDefinition = { name: routeOptions.name, path, action: routeOptions.action };
@@ -89,12 +106,15 @@ export function createRouter(options: RouterOptions = {}): Router {
     for (const [name, variable] of queryVars) variable.set(next.query[name]);
   }
 
-  function dispatch(location: Location): void {
+  function dispatch(location: Location, kind: MoveKind): void {
     const path = locationPath(location);
     if (shown?.path === path) return;
     const next = resolve(location);
     const left = shown;
-    if (left) for (const trigger of [...exitTriggers]) runLogged("exit trigger", () => trigger(left));
+    if (left) {
+      const move = { kind, to: next };
+      for (const trigger of [...exitTriggers]) runLogged("exit trigger", () => trigger(left, move));
+    }
     shown = next;
     publish(next);
     if (next.route) {
@@ -106,12 +126,29 @@ export function createRouter(options: RouterOptions = {}): Router {
     }
   }
 
-  function enqueue(location: Location): void {
-    pending.push(location);
+  /** Follows the depth of the entry shown and tells what kind of move reached `location`. */
+  function moveTo(action: Action, location: Location): MoveKind {
+    const marked = depthOf(location);
+    if (action === Action.Push) {
+      depth = marked ?? depth + 1;
+      return "push";
+    }
+    if (action === Action.Replace) {
+      depth = marked ?? depth;
+      return "replace";
+    }
+    const from = depth;
+    depth = marked ?? 0;
+    // The same depth again (entries of an earlier visit of the app) says nothing; it counts as moving on.
+    return depth < from ? "back" : "forward";
+  }
+
+  function enqueue(location: Location, kind: MoveKind): void {
+    pending.push({ location, kind });
     if (dispatching) return;
     dispatching = true;
     try {
-      for (let next = pending.shift(); next; next = pending.shift()) dispatch(next);
+      for (let next = pending.shift(); next; next = pending.shift()) dispatch(next.location, next.kind);
     } finally {
       dispatching = false;
     }
@@ -119,8 +156,8 @@ export function createRouter(options: RouterOptions = {}): Router {
 
   function navigate(target: string, replace: boolean): void {
     if (!target || target === locationPath(history.location)) return;
-    if (replace) history.replace(target);
-    else history.push(target);
+    if (replace) history.replace(target, { depth } satisfies EntryMark);
+    else history.push(target, { depth: depth + 1 } satisfies EntryMark);
   }
 
   function pathOf(name: string, params?: ParamsInput, query?: ParamsInput): string {
@@ -168,8 +205,8 @@ export function createRouter(options: RouterOptions = {}): Router {
     start() {
       if (started) return;
       started = true;
-      history.listen(({ location }) => enqueue(location));
-      enqueue(history.location);
+      history.listen(({ action, location }) => enqueue(location, moveTo(action, location)));
+      enqueue(history.location, "push");
     },
     go(nameOrPath, params, query) {
       const target = nameOrPath.startsWith("/")

@@ -37,8 +37,20 @@ export interface CurrentRoute {
   route?: RouteDefinition;
 }
 
-/** Runs when the router leaves a path; it receives the location being left. */
-export type ExitTrigger = (left: CurrentRoute) => void;
+/**
+ * How a path was left: by the router's own `go`, `setQueryParams` or `redirect` ("push", "replace"), or by
+ * the browser stepping through its history ("back", "forward"; the phone's back button steps back).
+ */
+export type MoveKind = "push" | "replace" | "back" | "forward";
+
+export interface RouteMove {
+  kind: MoveKind;
+  /** The location being entered. */
+  to: CurrentRoute;
+}
+
+/** Runs when the router leaves a path; it receives the location being left and the move that leaves it. */
+export type ExitTrigger = (left: CurrentRoute, move: RouteMove) => void;
 
 export type NotFoundAction = (path: string) => void;
 

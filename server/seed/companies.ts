@@ -1,6 +1,7 @@
 // The demo vendors: every category and restaurant sub-category in every city's mix, most with a
-// picture, some with a gallery and social links, and about a third with an owner.
-import type { Company } from "../../lib/schemas";
+// picture, some with a gallery and social links. About a third belong to the demo people and one
+// to the plain demo account; the others get owners of their own (owners.ts).
+import type { Company, User } from "../../lib/schemas";
 import { atLocalTime, day, hour, minute } from "./clock";
 import { companyContent } from "./content/companies";
 import {
@@ -22,6 +23,9 @@ export interface DemoCompany {
 /** How many of the people own a vendor; the rest only write events. */
 const ownersCount = 18;
 
+/** The picture motifs of the plain demo account's gallery: a full one, with each motif's two pictures. */
+const plainUserGallery = ["food", "lunch", "dinner"] as const;
+
 function slugOf(title: string): string {
   return title
     .normalize("NFD")
@@ -31,11 +35,31 @@ function slugOf(title: string): string {
     .replace(/[^a-z0-9]+/g, "");
 }
 
+/**
+ * The plain demo account runs an Austin restaurant with a full gallery, so that the owner's
+ * screens have something to show on the first start.
+ */
+function giveToPlainUser(random: Random, companies: readonly DemoCompany[], user: User, picture: PictureUrl) {
+  const austin = cities[0];
+  const { company } = random.pick(
+    companies.filter(({ company, city }) => city === austin && company.categories?.includes("restaurants")),
+  );
+  company.userId = user._id;
+  company.updatedAt = new Date(Math.max(company.updatedAt.getTime(), user.createdAt.getTime() + day));
+  company.mainImage ??= picture(mainPictureFile(plainUserGallery[0], mainVariants[0]));
+  const files = (size: "small" | "large") =>
+    plainUserGallery.flatMap((motif) =>
+      galleryVariants.map((variant) => picture(galleryPictureFile(motif, variant, size))),
+    );
+  company.images = { small: files("small"), large: files("large") };
+}
+
 export function buildCompanies(
   random: Random,
   now: Date,
   people: readonly Person[],
   picture: PictureUrl,
+  plainUser?: User,
 ): DemoCompany[] {
   const companies = companyContent.map((content): DemoCompany => {
     const city = cities[content.city] ?? (cities[0] as City);
@@ -72,6 +96,7 @@ export function buildCompanies(
     return { company, city };
   });
 
+  if (plainUser) giveToPlainUser(random, companies, plainUser, picture);
   // Each owner gets exactly one vendor, in the city they live in.
   for (const owner of random.shuffle(people).slice(0, ownersCount)) {
     const unowned = companies.filter(({ company, city }) => !company.userId && city === owner.city);

@@ -137,12 +137,19 @@ export function buildEvents(random: Random, now: Date, input: EventsInput, pictu
   let runningCount = 0;
 
   // A few events are set aside for special owners: the plain demo account (so its own events
-  // list is not empty) and a user who has since been deleted.
+  // list is not empty), its vendor (so is the vendor's) and a user who has since been deleted.
   const slotsOf = (timing: EventTiming) => timingOf.flatMap((t, slot) => (t === timing ? [slot] : []));
-  const [upcoming1, upcoming2, upcoming3] = slotsOf("upcoming");
-  const [past1, past2] = slotsOf("past");
+  const [upcoming1, upcoming2, upcoming3, upcoming4, upcoming5] = slotsOf("upcoming");
+  const [past1, past2, past3] = slotsOf("past");
   const plainUserSlots = new Set(input.plainUser ? [upcoming1, upcoming2, past1] : []);
   const deletedOwnerSlots = new Set([upcoming3, past2]);
+  const plainCompany = input.companies.find(
+    ({ company }) => input.plainUser && company.userId === input.plainUser._id,
+  );
+  const plainCompanySlots = new Set(plainCompany ? [upcoming4, upcoming5, past3] : []);
+  // What a vendor of those categories would hold.
+  const fitsPlainCompany = (content: EventContent) =>
+    content.hosts?.some((host) => plainCompany?.company.categories?.includes(host)) ?? false;
 
   const ownerFor = (
     slot: number,
@@ -159,6 +166,7 @@ export function buildEvents(random: Random, now: Date, input: EventsInput, pictu
     });
     if (input.plainUser && plainUserSlots.has(slot)) return byUser(input.plainUser, input.plainUser._id);
     if (deletedOwnerSlots.has(slot)) return byUser(undefined, deletedOwnerId);
+    if (plainCompany && plainCompanySlots.has(slot)) return byCompany(plainCompany);
     const hosts = input.companies.filter(
       ({ company, city: companyCity }) =>
         company.userId &&
@@ -166,24 +174,25 @@ export function buildEvents(random: Random, now: Date, input: EventsInput, pictu
         isFree(company._id) &&
         company.categories?.some((category) => content.hosts?.some((host) => host === category)),
     );
-    if (hosts.length > 0 && random.chance(0.7)) {
-      const { company } = random.pick(hosts);
-      const userId = company.userId as string;
-      return {
-        ownerType: "company",
-        userId,
-        companyId: company._id,
-        place: {
-          address: company.address ?? "",
-          location: company.location ?? [city.centre.lng, city.centre.lat],
-        },
-        phoneNumber: company.phone ?? phoneIn(random, city),
-        joined: joinedAt.get(userId),
-      };
-    }
+    if (hosts.length > 0 && random.chance(0.7)) return byCompany(random.pick(hosts));
     const writer = random.pick(writers);
     return byUser(writer, writer._id);
   };
+
+  function byCompany({ company, city }: DemoCompany): Owner {
+    const userId = company.userId as string;
+    return {
+      ownerType: "company",
+      userId,
+      companyId: company._id,
+      place: {
+        address: company.address ?? "",
+        location: company.location ?? [city.centre.lng, city.centre.lat],
+      },
+      phoneNumber: company.phone ?? phoneIn(random, city),
+      joined: joinedAt.get(userId),
+    };
+  }
 
   // A vendor holds one event of a kind at a time.
   const held = new Set<string>();
@@ -198,9 +207,13 @@ export function buildEvents(random: Random, now: Date, input: EventsInput, pictu
       city = cities[(kind + round) % cities.length] ?? (cities[0] as City);
       runningCount += 1;
     } else {
-      // The others go round the categories.
+      // The others go round the categories; the plain demo account's vendor holds what suits it.
       const category = eventCategories[slot % eventCategories.length];
-      content = random.pick(eventContent.filter((entry) => entry.categories[0] === category));
+      content = random.pick(
+        plainCompanySlots.has(slot)
+          ? eventContent.filter(fitsPlainCompany)
+          : eventContent.filter((entry) => entry.categories[0] === category),
+      );
       city = cities[random.pick(cityWeights)] ?? (cities[0] as City);
     }
     const category = content.categories[0];
@@ -248,9 +261,15 @@ export function buildEvents(random: Random, now: Date, input: EventsInput, pictu
     return event;
   });
 
-  // The plain demo account is going to a few events, so its saved events are not empty.
+  // The plain demo account is going to a few events, so its saved events are not empty, and
+  // someone is going to each of its own, so that their counts show.
   if (input.plainUser) {
     const plainUserId = input.plainUser._id;
+    const guests = everyone.filter((user) => user._id !== plainUserId);
+    for (const event of events) {
+      if (event.userId !== plainUserId || (event.goingUsers ?? []).length > 0) continue;
+      event.goingUsers = random.sample(guests, random.int(1, 4)).map((user) => user._id);
+    }
     const others = events.filter((event, slot) => timingOf[slot] !== "past" && event.userId !== plainUserId);
     for (const event of random.sample(others, 5)) {
       const going = event.goingUsers ?? [];

@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { companyCategories, companySubCategories, eventCategories } from "../../lib/constants";
+import {
+  companyCategories,
+  companySubCategories,
+  eventCategories,
+  maxImagesInGallery,
+  maxNotifications,
+} from "../../lib/constants";
 import { sphereDistance } from "../../lib/query-engine";
 import {
   aboutSchema,
@@ -86,17 +92,23 @@ describe("buildDemoData: every record passes its schema", () => {
     expect(invalidRecords(schema, list)).toEqual([]);
   });
 
-  it("also builds valid data without any demo account", () => {
+  it("also builds valid data without any demo account, every company still with an owner", () => {
     const bare = buildDemoData({ now, accounts: [] });
-    expect(bare.users).toHaveLength(20);
+    const bareUsers = bare.users.map((entry) => entry.user);
+    expect(invalidRecords(usersSchema, bareUsers)).toEqual([]);
+    const bareIds = new Set(bareUsers.map((user) => user._id));
+    expect(bare.companies.filter((company) => !bareIds.has(company.userId ?? ""))).toEqual([]);
     expect(invalidRecords(eventsSchema, bare.events)).toEqual([]);
     expect(invalidRecords(notificationsSchema, bare.notifications)).toEqual([]);
   });
 });
 
 describe("buildDemoData: users", () => {
-  it("makes one user per demo account, with its password, role and e-mail, then 20 users without one", () => {
-    expect(data.users).toHaveLength(accounts.length + 20);
+  it("makes one user per demo account, with its password, role and e-mail, then users without one", () => {
+    // The 20 people, then one owner for each company that none of them and no account runs.
+    const earlier = new Set(users.slice(0, accounts.length + 20).map((user) => user._id));
+    const ownedByOthers = data.companies.filter((company) => !earlier.has(company.userId ?? ""));
+    expect(data.users).toHaveLength(accounts.length + 20 + ownedByOthers.length);
     accounts.forEach((account, i) => {
       const entry = data.users[i];
       expect(entry?.password).toBe(account.password);
@@ -136,13 +148,13 @@ describe("buildDemoData: companies", () => {
     }
   });
 
-  it("gives about a third an owner, each owner one company, and the plain demo account none", () => {
-    const owners = data.companies.flatMap((company) => (company.userId ? [company.userId] : []));
-    expect(owners.length).toBeGreaterThanOrEqual(15);
-    expect(owners.length).toBeLessThanOrEqual(25);
+  it("gives every company an owner with a name among the seeded users, each owner one company", () => {
+    const owners = data.companies.map((company) => users.find((user) => user._id === company.userId));
+    expect(owners.filter((owner) => !owner?.fullName)).toEqual([]);
     expect(new Set(owners).size).toBe(owners.length);
-    expect(owners.every((owner) => userIds.has(owner))).toBe(true);
-    expect(owners).not.toContain(plainUser?._id);
+    // Some of the demo people run one, and so do owners who only run their company.
+    const people = new Set(users.slice(accounts.length, accounts.length + 20));
+    expect(owners.filter((owner) => owner && people.has(owner)).length).toBeGreaterThan(10);
   });
 
   it("keeps the gallery lists parallel and some companies with pictures and social links", () => {
@@ -230,6 +242,40 @@ describe("buildDemoData: events", () => {
       // Nobody starts near the daily limit of new events.
       expect(created).toBeLessThan(now.getTime() - day);
     }
+  });
+});
+
+describe("buildDemoData: the plain demo account's company", () => {
+  const owned = data.companies.filter((company) => company.userId === plainUser?._id);
+  const company = owned[0];
+  const companyEvents = data.events.filter((event) => event.companyId === company?._id);
+
+  it("is one Austin restaurant with a main picture and a full gallery", () => {
+    expect(owned).toHaveLength(1);
+    expect(company?.address).toContain(", Austin, TX ");
+    expect(company?.categories).toContain("restaurants");
+    expect(company?.mainImage).toBeDefined();
+    expect(company?.images?.small).toHaveLength(maxImagesInGallery);
+  });
+
+  it("holds upcoming and past events that suit it, each with someone going", () => {
+    expect(
+      companyEvents.every((event) => event.ownerType === "company" && event.userId === plainUser?._id),
+    ).toBe(true);
+    expect(companyEvents.filter((event) => timingOf(event) === "upcoming").length).toBeGreaterThanOrEqual(2);
+    expect(companyEvents.some((event) => timingOf(event) === "past")).toBe(true);
+    const own = data.events.filter((event) => event.userId === plainUser?._id);
+    expect(own.filter((event) => !event.goingUsers?.length)).toEqual([]);
+  });
+
+  it("has notifications of the account written this month, within its monthly allowance", () => {
+    const thisMonth = data.notifications.filter(
+      (n) => n.userId === plainUser?._id && n.updatedAt.getTime() >= localMonthStart(now),
+    );
+    expect(thisMonth.length).toBeGreaterThanOrEqual(2);
+    expect(thisMonth.length).toBeLessThan(maxNotifications);
+    expect(thisMonth.map((n) => n.route?.itemId)).toContain(company?._id);
+    expect(new Set(thisMonth.map((n) => n.isSent))).toEqual(new Set([true, false]));
   });
 });
 

@@ -7,6 +7,7 @@ import { buildAdvertisements } from "./advertisements";
 import { buildCompanies } from "./companies";
 import { buildEvents } from "./events";
 import { buildNotifications } from "./notifications";
+import { buildVendorOwners } from "./owners";
 import { createRandom } from "./random";
 import { buildUsers, type DemoAccount, type SeededUser } from "./users";
 
@@ -21,7 +22,7 @@ export interface DemoDataOptions {
 }
 
 export interface DemoData {
-  /** The demo accounts first (with their passwords), then the other users (without). */
+  /** The demo accounts first (with their passwords), then the people, then the vendors' other owners. */
   users: SeededUser[];
   companies: Company[];
   events: Event[];
@@ -47,15 +48,17 @@ export function buildDemoData(options: DemoDataOptions): DemoData {
     accounts,
     picture,
   );
-  const companies = buildCompanies(stream("companies"), now, users.people, picture);
+  const companies = buildCompanies(stream("companies"), now, users.people, picture, users.plainUser);
+  const owners = buildVendorOwners(stream("owners"), now, companies, picture);
+  const people = [...users.people, ...owners];
   const events = buildEvents(
     stream("events"),
     now,
-    { companies, people: users.people, accountUsers: users.accountUsers, plainUser: users.plainUser },
+    { companies, people, accountUsers: users.accountUsers, plainUser: users.plainUser },
     picture,
   );
   const notifications = buildNotifications(stream("notifications"), now, {
-    people: users.people,
+    people,
     accountUsers: users.accountUsers,
     plainUser: users.plainUser,
     companies,
@@ -63,7 +66,7 @@ export function buildDemoData(options: DemoDataOptions): DemoData {
   });
 
   return {
-    users: users.entries,
+    users: [...users.entries, ...owners.map(({ user }) => ({ user }))],
     companies: companies.map(({ company }) => company),
     events,
     notifications,

@@ -38,7 +38,13 @@ export function buildNotifications(random: Random, now: Date, input: Notificatio
       event.startTimestamp.getTime() > now.getTime() &&
       usersById.has(event.userId ?? ""),
   );
-  const owned = input.companies.map(({ company }) => company).filter((company) => company.userId);
+  const plainCompany = input.companies
+    .map(({ company }) => company)
+    .find((company) => input.plainUser && company.userId === input.plainUser._id);
+  // The plain demo account's vendor has its own note below; the others may be linked by anyone's.
+  const owned = input.companies
+    .map(({ company }) => company)
+    .filter((company) => company.userId && company !== plainCompany);
   // Each note links to a record of its own.
   const linked = new Set<string>();
   const pickUnlinked = <T extends { _id: string }>(list: readonly T[]): T => {
@@ -106,6 +112,17 @@ export function buildNotifications(random: Random, now: Date, input: Notificatio
       text: `I am hosting ${ownEvent.title} and everyone is welcome. Tap to see where and when.`,
       route: eventRoute(ownEvent),
       isSent: false,
+      when: "thisMonth",
+    });
+  }
+  if (input.plainUser && plainCompany) {
+    linked.add(plainCompany._id);
+    drafts.push({
+      writer: input.plainUser,
+      title: `This week at ${plainCompany.title}`,
+      text: `${plainCompany.title} has a new seasonal menu and live music on Friday. Tap for our hours and photos.`,
+      route: companyRoute(plainCompany),
+      isSent: true,
       when: "thisMonth",
     });
   }

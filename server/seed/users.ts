@@ -1,5 +1,5 @@
-// The demo users: one per demo account, with its password, and the people who own the demo
-// vendors and write the demo events.
+// The demo users: one per demo account, with its password, and the people who own demo vendors
+// and write the demo events.
 import { type UserRole, userRoles } from "../../lib/constants";
 import type { User } from "../../lib/schemas";
 import { day, daysBefore, hour, minute } from "./clock";
@@ -29,7 +29,7 @@ export interface DemoUsers {
   entries: SeededUser[];
   /** The users of the demo accounts, in the accounts' order. */
   accountUsers: User[];
-  /** The demo account without a role, if any: it owns no vendor, so it can make one. */
+  /** The demo account without a role, if any: it runs a vendor, so the owner's screens have data. */
   plainUser?: User;
   people: Person[];
 }

@@ -8,7 +8,7 @@ import {
   MAX_MESSAGE_BYTES,
   type ServerMessage,
   SUBSCRIPTION_RECORDS,
-} from "../platform/data/protocol";
+} from "../lib/protocol";
 import { digestPassword } from "./accounts/passwords";
 import { offendingPart } from "./protocol/messages";
 import { openRawClient, type RawClient, registerAccount } from "./testing/raw-client";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
+import type { MapsStatus } from "../../lib/maps-wire";
 import type { LocationValue, User } from "../../lib/schemas";
-import type { MapsStatus } from "../../platform/maps/types";
 import { autorun, flush } from "../../platform/reactivity";
 import { createFakeContext, geocoderResult } from "../testing/fake-context";
 import { POSITION_TIMEOUT_MS, startUp } from "./startup";

@@ -15,7 +15,7 @@ import {
   type RemoteError,
   type ServerMessage,
   type Value,
-} from "../../platform/data/protocol";
+} from "../../lib/protocol";
 import { Store } from "../../platform/data/store";
 import { Subscriptions } from "../../platform/data/subscriptions";
 import type {

@@ -1,16 +1,14 @@
 // A maps service for tests: the test says when the library has loaded and answers each prediction and
 // geocoding request, in the shapes and statuses of the real service.
+import type { LatLngLiteral, MapsStatus, PlacePrediction } from "../../lib/maps-wire";
 import type {
   GeocodeCallback,
   GeocoderResult,
-  LatLngLiteral,
   LoadOptions,
   MapInstance,
   MapOptions,
   MapsProvider,
-  MapsStatus,
   MarkerOptions,
-  PlacePrediction,
   PredictionRequest,
   PredictionsCallback,
   ReadyMap,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { MethodMsg } from "../data/protocol";
+import type { MethodMsg } from "../../lib/protocol";
 import { makeBackend } from "../data/testing/backend-fixture";
 import { FakeSocket } from "../data/testing/fake-socket";
 import { flush } from "../reactivity";

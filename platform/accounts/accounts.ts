@@ -7,7 +7,7 @@ import {
   makeError,
   type RemoteError,
   type Value,
-} from "../data/protocol";
+} from "../../lib/protocol";
 import { digestPassword } from "./password-digest";
 import { createTokenStore } from "./token-store";
 import type { Accounts, AccountsCallback } from "./types";

@@ -1,4 +1,4 @@
-import type { RemoteError, Value } from "../data/protocol";
+import type { RemoteError, Value } from "../../lib/protocol";
 
 /** Called once: without an argument on success, with the error (carrying `reason`) on failure. */
 export type AccountsCallback = (error?: RemoteError) => void;

@@ -8,7 +8,7 @@ import { Connection, type ConnectionOptions } from "./connection";
 import { LiveCollection } from "./live-collection";
 import { defaultStorage } from "./memory-storage";
 import { Methods } from "./methods";
-import type { RemoteError, ServerMessage, Value } from "./protocol";
+import type { RemoteError, ServerMessage, Value } from "../../lib/protocol";
 import { Store } from "./store";
 import { Subscriptions } from "./subscriptions";
 import type {

@@ -7,7 +7,7 @@ import { isEqual } from "es-toolkit";
 import { ReactiveVar } from "../reactivity";
 import { type BackoffOptions, defaultBackoff, retryDelay } from "./backoff";
 import { randomCallerKey, randomId } from "./ids";
-import { type ClientMessage, PROTOCOL_VERSION, type ServerMessage } from "./protocol";
+import { type ClientMessage, PROTOCOL_VERSION, type ServerMessage } from "../../lib/protocol";
 import type { ConnectionStatus, WebSocketFactory, WebSocketLike } from "./types";
 
 export interface ConnectionOptions {

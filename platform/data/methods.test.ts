@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MAX_MESSAGE_BYTES, type MethodMsg } from "./protocol";
+import { MAX_MESSAGE_BYTES, type MethodMsg } from "../../lib/protocol";
 import { makeBackend, settle } from "./testing/backend-fixture";
 import { FakeSocket } from "./testing/fake-socket";
 

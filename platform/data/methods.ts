@@ -4,7 +4,7 @@
 // A "wait" method (a login) goes alone: later methods, and subscriptions, wait for its answer.
 
 import { randomId } from "./ids";
-import { decodeValue, encodeValue, type RemoteError, type ResultMsg, type Value } from "./protocol";
+import { decodeValue, encodeValue, type RemoteError, type ResultMsg, type Value } from "../../lib/protocol";
 import type { ApplyOptions, MethodCallback } from "./types";
 import { connectionLostError, serialize } from "./wire";
 

@@ -10,7 +10,7 @@ import {
   decodeFields,
   type RemovedMsg,
   SUBSCRIPTION_RECORDS,
-} from "./protocol";
+} from "../../lib/protocol";
 import { SubscriptionIndex } from "./subscription-index";
 import type { Doc } from "./types";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { autorun, flush, ReactiveVar } from "../reactivity";
-import { type ServerMessage, SUBSCRIPTION_RECORDS, subscriptionRecordId } from "./protocol";
+import { type ServerMessage, SUBSCRIPTION_RECORDS, subscriptionRecordId } from "../../lib/protocol";
 import { makeBackend } from "./testing/backend-fixture";
 import { FakeSocket } from "./testing/fake-socket";
 

@@ -5,7 +5,7 @@ import { isEqual } from "es-toolkit";
 import { afterFlush, currentComputation, ReactiveVar } from "../reactivity";
 import { randomId } from "./ids";
 import type { LiveCollection } from "./live-collection";
-import { encodeValue, type Json, type NosubMsg, type RemoteError, type Value } from "./protocol";
+import { encodeValue, type Json, type NosubMsg, type RemoteError, type Value } from "../../lib/protocol";
 import type { Store } from "./store";
 import type { Doc, FindOptions, Selector, SubscriptionHandle } from "./types";
 import { serialize } from "./wire";

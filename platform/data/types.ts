@@ -3,7 +3,7 @@ import type { FindOptions, Selector } from "../../lib/query-engine";
 import type { User } from "../../lib/schemas";
 import type { PublicSettings } from "../../lib/settings";
 import type { LiveCollection } from "./live-collection";
-import type { RemoteError, ServerMessage, Value } from "./protocol";
+import type { RemoteError, ServerMessage, Value } from "../../lib/protocol";
 
 export type { FindOptions, Selector };
 

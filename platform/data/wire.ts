@@ -1,5 +1,5 @@
 // Turning outgoing messages into text, refusing those the server would drop for their size.
-import { type ClientMessage, MAX_MESSAGE_BYTES, makeError, type RemoteError } from "./protocol";
+import { type ClientMessage, MAX_MESSAGE_BYTES, makeError, type RemoteError } from "../../lib/protocol";
 
 /** Error codes of failures found on the client, never sent by the server. */
 export const LocalErrors = {

@@ -1,6 +1,6 @@
 // The part of the maps web library's global `google.maps` that the google provider uses.
 
-import type { LatLngLiteral } from "./types";
+import type { LatLngLiteral } from "../../lib/maps-wire";
 
 export interface GoogleLatLng {
   lat(): number;

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { MapsStatus, PlacePrediction } from "../../lib/maps-wire";
 import { ReactiveVar } from "../reactivity";
 import type { GoogleGeocoderResult, GoogleGlobal, MapsWindow } from "./google-globals";
 import { createGoogleProvider } from "./google-provider";
-import type { GeocoderResult, MapsProvider, MapsStatus, PlacePrediction } from "./types";
+import type { GeocoderResult, MapsProvider } from "./types";
 
 const win = window as unknown as MapsWindow;
 

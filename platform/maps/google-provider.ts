@@ -1,6 +1,7 @@
 // The maps provider over the maps web library: loads its script with the key, then adapts its
 // autocomplete service, geocoder, map and marker to our interface.
 
+import { MAPS_STATUSES, type MapsStatus } from "../../lib/maps-wire";
 import type { ReactiveVar } from "../reactivity";
 import type {
   GoogleGeocoderResult,
@@ -11,15 +12,7 @@ import type {
 } from "./google-globals";
 import { createMapRegistry } from "./map-registry";
 import { isValidPosition, later, placeIdStatus, predictionRequestStatus } from "./requests";
-import {
-  type GeocodeCallback,
-  type GeocoderResult,
-  type LoadOptions,
-  MAPS_STATUSES,
-  type MapInstance,
-  type MapsProvider,
-  type MapsStatus,
-} from "./types";
+import type { GeocodeCallback, GeocoderResult, LoadOptions, MapInstance, MapsProvider } from "./types";
 import { toLatLng } from "./wire-answers";
 
 export const MAPS_SCRIPT_URL = "https://maps.googleapis.com/maps/api/js";

@@ -1,7 +1,8 @@
 // A simple map of our own for the local provider: a soft street grid anchored to real positions (Web
 // Mercator, as tiled maps use), marker pins with their titles, and zoom buttons. No tiles are fetched.
 
-import type { LatLngLiteral, MapInstance, MapOptions, MarkerOptions } from "./types";
+import type { LatLngLiteral } from "../../lib/maps-wire";
+import type { MapInstance, MapOptions, MarkerOptions } from "./types";
 
 export interface LocalMap extends MapInstance {
   addMarker(options: MarkerOptions): void;

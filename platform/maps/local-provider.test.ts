@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import type { MapsStatus, PlacePrediction } from "../../lib/maps-wire";
 import { autorun, flush, ReactiveVar } from "../reactivity";
 import { createLocalProvider } from "./local-provider";
-import type { GeocoderResult, MapsStatus, PlacePrediction } from "./types";
+import type { GeocoderResult } from "./types";
 
 type Reply = { status?: number; body?: unknown; fails?: boolean; notJson?: boolean };
 

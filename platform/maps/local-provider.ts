@@ -1,11 +1,12 @@
 // The maps provider for deployments without a maps key: asks the stand-in server's gazetteer and draws
 // our own simple map.
 
+import { MAPS_API_PATH } from "../../lib/maps-wire";
 import type { ReactiveVar } from "../reactivity";
 import { drawLocalMap, type LocalMap } from "./local-map";
 import { createMapRegistry } from "./map-registry";
 import { isValidPosition, later, placeIdStatus, predictionRequestStatus } from "./requests";
-import { MAPS_API_PATH, type MapInstance, type MapsProvider } from "./types";
+import type { MapInstance, MapsProvider } from "./types";
 import {
   FAILED_GEOCODE,
   FAILED_PREDICTIONS,

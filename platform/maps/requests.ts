@@ -1,7 +1,8 @@
 // Checks shared by both providers, so that a bad request gets the same status whoever would answer it,
 // and answers always arrive after the call returns, as the web service's do.
 
-import type { LatLngLiteral, MapsStatus, PredictionRequest } from "./types";
+import type { LatLngLiteral, MapsStatus } from "../../lib/maps-wire";
+import type { PredictionRequest } from "./types";
 
 export function later(fn: () => void): void {
   Promise.resolve()

@@ -1,33 +1,12 @@
 // What the client asks of a maps service, in the shapes of the web maps service's geocoder and
 // place-prediction answers, so that callers read the same fields whichever provider answers.
 
-/** Statuses of the web maps service, shared by predictions and geocoding. */
-export const MAPS_STATUSES = [
-  "OK",
-  "ZERO_RESULTS",
-  "INVALID_REQUEST",
-  "OVER_QUERY_LIMIT",
-  "REQUEST_DENIED",
-  "UNKNOWN_ERROR",
-] as const;
-
-export type MapsStatus = (typeof MAPS_STATUSES)[number];
-
-export interface LatLngLiteral {
-  lat: number;
-  lng: number;
-}
+import type { AddressComponent, LatLngLiteral, MapsStatus, PlacePrediction } from "../../lib/maps-wire";
 
 /** A position as the geocoder hands it out: read through functions, as the web service's objects are. */
 export interface LatLng {
   lat(): number;
   lng(): number;
-}
-
-export interface AddressComponent {
-  long_name: string;
-  short_name: string;
-  types: string[];
 }
 
 export interface GeocoderResult {
@@ -36,11 +15,6 @@ export interface GeocoderResult {
   geometry: { location: LatLng };
   place_id: string;
   types: string[];
-}
-
-export interface PlacePrediction {
-  place_id: string;
-  description: string;
 }
 
 export interface PredictionRequest {
@@ -99,25 +73,3 @@ export interface MapsSettings {
   key: string;
   services: string[];
 }
-
-// ---- the stand-in server's maps endpoints, as JSON on the wire ----
-
-export interface WireGeocoderResult {
-  formatted_address: string;
-  address_components: AddressComponent[];
-  geometry: { location: LatLngLiteral };
-  place_id: string;
-  types: string[];
-}
-
-export interface WirePredictionsAnswer {
-  status: MapsStatus;
-  predictions: PlacePrediction[];
-}
-
-export interface WireGeocodeAnswer {
-  status: MapsStatus;
-  results: WireGeocoderResult[];
-}
-
-export const MAPS_API_PATH = "/api/maps";

@@ -3,11 +3,11 @@
 
 import {
   type AddressComponent,
-  type GeocoderResult,
   MAPS_STATUSES,
   type MapsStatus,
   type PlacePrediction,
-} from "./types";
+} from "../../lib/maps-wire";
+import type { GeocoderResult } from "./types";
 
 export interface PredictionsAnswer {
   status: MapsStatus;

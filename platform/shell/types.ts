@@ -1,6 +1,6 @@
 // What the client asks of the phone shell, and the shapes of the shell's plugin globals it reads.
 
-import type { Json } from "../data/protocol";
+import type { Json } from "../../lib/protocol";
 
 export type ShellPlatform = "android" | "ios" | "browser";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { UploadError, UploadInstructions } from "../../lib/file-upload/types";
-import type { RemoteError } from "../data/protocol";
+import type { RemoteError } from "../../lib/protocol";
 import type { Backend, CallArgument } from "../data/types";
 import { type TransportAnswer, type XhrLike, xhrTransport } from "./transport";
 import { createUploader } from "./uploader";

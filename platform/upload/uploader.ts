@@ -11,7 +11,7 @@ import {
   type UploadFileInfo,
   type UploadInstructions,
 } from "../../lib/file-upload/types";
-import type { Value } from "../data/protocol";
+import type { Value } from "../../lib/protocol";
 import type { Backend } from "../data/types";
 import { defaultTransport, type Transport, type TransportAnswer } from "./transport";
 

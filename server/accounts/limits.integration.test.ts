@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { ResultMsg } from "../../platform/data/protocol";
+import type { ResultMsg } from "../../lib/protocol";
 import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
 import { testSettings } from "../testing/settings";

@@ -2,7 +2,7 @@
 // resetPassword. Each method that signs the connection in answers like "login".
 import * as z from "zod/mini";
 import type { LocationValue } from "../../lib/schemas";
-import type { Json, LoginResult, Value } from "../../platform/data/protocol";
+import type { Json, LoginResult, Value } from "../../lib/protocol";
 import type { MethodContext } from "../framework/context";
 import { defineMethod, type ResendHooks } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";

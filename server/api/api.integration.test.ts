@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { AddedMsg } from "../../platform/data/protocol";
+import type { AddedMsg } from "../../lib/protocol";
 import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
 import { ADVERTISEMENT_NOT_FOUND } from "./advertisements";

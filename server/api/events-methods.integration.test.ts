@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { maxDailyEvents } from "../../lib/constants";
-import { decodeValue, encodeValue, type Json, type Value } from "../../platform/data/protocol";
+import { decodeValue, encodeValue, type Json, type Value } from "../../lib/protocol";
 import { NOT_OWNER_OR_ADMIN, NOT_SIGNED_IN } from "../framework/rights";
 import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";

@@ -1,5 +1,5 @@
 // The server's HTTP endpoints besides the client's files. A new one is listed here once.
-import { MAPS_API_PATH } from "../../platform/maps/types";
+import { MAPS_API_PATH } from "../../lib/maps-wire";
 import { defineHttpRoute, type HttpRoute, sendText } from "../http/routes";
 import { handleMapsRequest } from "../maps";
 import { receiveUpload, STORAGE_PATH, STORAGE_UPLOAD_PATH, serveStoredFile } from "../uploads";

@@ -3,7 +3,7 @@
 import type * as z from "zod/mini";
 import type { CollectionName } from "../../lib/collections";
 import type { FindOptions, Selector } from "../../lib/query-engine";
-import type { Json, Value } from "../../platform/data/protocol";
+import type { Json, Value } from "../../lib/protocol";
 import type { MethodContext, PublicationContext } from "./context";
 import type { Access } from "./rights";
 

@@ -1,5 +1,5 @@
 // Errors that a method or publication body raises on purpose, and how every error reaches a client.
-import { makeError, type RemoteError } from "../../platform/data/protocol";
+import { makeError, type RemoteError } from "../../lib/protocol";
 import type { Logger } from "../log";
 import type { Failure, Outcome } from "../outcome";
 

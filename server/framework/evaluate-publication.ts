@@ -1,7 +1,7 @@
 // Runs a publication's cursors once and gives the records it publishes, with the collections it
 // read (which decide when it has to run again).
 import type { CollectionName } from "../../lib/collections";
-import { encodeValue, type Json, type Value } from "../../platform/data/protocol";
+import { encodeValue, type Json, type Value } from "../../lib/protocol";
 import type { Logger } from "../log";
 import { failure, type Outcome, success } from "../outcome";
 import { MAX_RECORDS_PER_SUBSCRIPTION } from "../protocol/limits";

@@ -11,7 +11,7 @@ import {
   makeError,
   type RemoteError,
   type Value,
-} from "../../platform/data/protocol";
+} from "../../lib/protocol";
 import type { Logger } from "../log";
 import { KEPT_ANSWER_LIMITS } from "../protocol/limits";
 import type { AnswerKey, MethodResults } from "../store/method-results";

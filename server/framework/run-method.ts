@@ -1,5 +1,5 @@
 // Runs one method call: rights, parameter checks, body, and the answer for the client.
-import { encodeValue, type Json, type RemoteError, type Value } from "../../platform/data/protocol";
+import { encodeValue, type Json, type RemoteError, type Value } from "../../lib/protocol";
 import type { Logger } from "../log";
 import { parseArguments } from "./arguments";
 import type { MethodContext } from "./context";

@@ -1,7 +1,7 @@
 // Turns a gazetteer place into the geocoder's result shape: formatted address, address components from
 // the finest (street number) to the coarsest (country), position and place id.
 
-import type { AddressComponent, WireGeocoderResult } from "../../platform/maps/types";
+import type { AddressComponent, WireGeocoderResult } from "../../lib/maps-wire";
 import type { GazetteerData, Place } from "./gazetteer-data";
 
 const DIRECTIONS: Record<string, string> = {

@@ -7,7 +7,7 @@ import type {
   WireGeocodeAnswer,
   WireGeocoderResult,
   WirePredictionsAnswer,
-} from "../../platform/maps/types";
+} from "../../lib/maps-wire";
 import { streetAddressOf, toGeocoderResult } from "./address";
 import type { GazetteerData, Place } from "./gazetteer-data";
 import { matchPosition, words } from "./text-match";

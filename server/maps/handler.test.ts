@@ -1,8 +1,9 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { MapsStatus, PlacePrediction } from "../../lib/maps-wire";
 import { createMaps } from "../../platform/maps";
-import type { GeocoderResult, MapsStatus, PlacePrediction } from "../../platform/maps/types";
+import type { GeocoderResult } from "../../platform/maps/types";
 import { handleMapsRequest } from "./handler";
 
 let server: Server;

@@ -2,7 +2,7 @@
 // values are only ever compared with the gazetteer's own data.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { MAPS_API_PATH, type MapsStatus } from "../../platform/maps/types";
+import { MAPS_API_PATH, type MapsStatus } from "../../lib/maps-wire";
 import { createGazetteer, type Gazetteer, MAX_INPUT_LENGTH } from "./gazetteer";
 import { shippedGazetteerData } from "./gazetteer-data";
 

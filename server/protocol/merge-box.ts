@@ -2,7 +2,7 @@
 // publish one record; the client gets it once, with the fields of all of them merged (the earliest
 // subscription wins where they disagree), and loses it only when the last of them stops.
 import { isEqual } from "es-toolkit";
-import type { AddedMsg, ChangedMsg, Json, RemovedMsg } from "../../platform/data/protocol";
+import type { AddedMsg, ChangedMsg, Json, RemovedMsg } from "../../lib/protocol";
 import type { RecordFields } from "../framework/evaluate-publication";
 
 export type DataMessage = AddedMsg | ChangedMsg | RemovedMsg;

@@ -1,7 +1,7 @@
 // Reads one incoming text frame as a message of the data protocol, or says what is wrong with it.
 // The shape of the whole message (nesting depth, list lengths, id lengths) is checked here, once,
 // before anything walks its values recursively.
-import type { ClientMessage, Json } from "../../platform/data/protocol";
+import type { ClientMessage, Json } from "../../lib/protocol";
 import type { Failure } from "../outcome";
 import {
   CALLER_KEY_PATTERN,

@@ -1,7 +1,7 @@
 // Signing out open connections through the server's session directory: the connection's user goes
 // with its publications, and its later calls run as a guest's.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { ConnectedMsg, ServerMessage } from "../../platform/data/protocol";
+import type { ConnectedMsg, ServerMessage } from "../../lib/protocol";
 import { hashToken } from "../accounts/tokens";
 import { NOT_SIGNED_IN } from "../framework/rights";
 import { loginResultOf, openRawClient, type RawClient, registerAccount } from "../testing/raw-client";

@@ -17,7 +17,7 @@ import {
   PROTOCOL_VERSION,
   type ServerMessage,
   type SubMsg,
-} from "../../platform/data/protocol";
+} from "../../lib/protocol";
 import { parseArguments } from "../framework/arguments";
 import type { ConnectionInfo, LoginState, MethodContext, PublicationContext } from "../framework/context";
 import { toRemoteError } from "../framework/errors";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as z from "zod/mini";
-import { SUBSCRIPTION_RECORDS } from "../../platform/data/protocol";
+import { SUBSCRIPTION_RECORDS } from "../../lib/protocol";
 import { definePublication } from "../framework/define";
 import { createTestWorld } from "../testing/contexts";
 import { createMergeBox, type DataMessage } from "./merge-box";

@@ -3,7 +3,7 @@
 // client which records it brings.
 import { isEqual } from "es-toolkit";
 import type { CollectionName } from "../../lib/collections";
-import { SUBSCRIPTION_RECORDS, subscriptionRecordId } from "../../platform/data/protocol";
+import { SUBSCRIPTION_RECORDS, subscriptionRecordId } from "../../lib/protocol";
 import type { PublicationContext } from "../framework/context";
 import type { PublicationDefinition } from "../framework/define";
 import { evaluatePublication, type PublishedRecords } from "../framework/evaluate-publication";

@@ -2,7 +2,7 @@
 import type { IncomingMessage, Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { type WebSocket, WebSocketServer } from "ws";
-import { MAX_MESSAGE_BYTES } from "../../platform/data/protocol";
+import { MAX_MESSAGE_BYTES } from "../../lib/protocol";
 
 export const WEBSOCKET_PATH = "/websocket";
 

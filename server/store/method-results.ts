@@ -2,7 +2,7 @@
 // server) is answered from here instead of running twice. An answer is kept under its caller: the
 // secret key the client sent when it connected, the user the call ran as, and the method id. Nobody
 // else can reach it, and how much is kept is bounded in age, per caller and in total.
-import type { Json } from "../../platform/data/protocol";
+import type { Json } from "../../lib/protocol";
 import { KEPT_ANSWER_LIMITS, type KeptAnswerLimits } from "../protocol/limits";
 import type { SqliteDatabase } from "./database";
 

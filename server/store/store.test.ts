@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { encodeValue } from "../../platform/data/protocol";
+import { encodeValue } from "../../lib/protocol";
 import { memoryLogger } from "../log";
 import { openDatabase, type SqliteDatabase } from "./database";
 import { createStore, type Store, type StoreChange } from "./store";

@@ -10,7 +10,7 @@ import {
   type ReadyMsg,
   type ResultMsg,
   type ServerMessage,
-} from "../../platform/data/protocol";
+} from "../../lib/protocol";
 import { digestPassword } from "../accounts/passwords";
 import { randomId } from "../ids";
 

@@ -1,8 +1,8 @@
 // What the address field takes from its parent and from its container.
 import type { StandardTextFieldProps } from "@mui/material/TextField";
 import type { CSSProperties } from "react";
+import type { PlacePrediction } from "../../../lib/maps-wire";
 import type { LocationValue } from "../../../lib/schemas";
-import type { PlacePrediction } from "../../../platform/maps/types";
 import type { PlaceDetails, PlaceDetailsCallback, PlacesCallback } from "../../modules/core/actions";
 
 export type { PlaceDetails, PlacePrediction };

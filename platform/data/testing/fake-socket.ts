@@ -1,5 +1,5 @@
 // A WebSocket stand-in for tests: records what the client sends and lets the test play the server.
-import type { ClientMessage, ServerMessage } from "../protocol";
+import type { ClientMessage, ServerMessage } from "../../../lib/protocol";
 import type { WebSocketLike } from "../types";
 
 export class FakeSocket implements WebSocketLike {

@@ -2,7 +2,7 @@
 import { uploadDirectivesNames } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
 import { methods } from "../../../../lib/remote-api";
-import type { RemoteError } from "../../../../platform/data/protocol";
+import type { RemoteError } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 import { uploadMainPictureThen } from "../../core/libs/main-picture";
 import type { CompanyFormRecord, CompanyRecordToSave } from "./types";

@@ -2,7 +2,7 @@
 import { uploadDirectivesNames } from "../../../../lib/constants";
 import { imagesUploading, type UploadError } from "../../../../lib/file-upload";
 import { methods } from "../../../../lib/remote-api";
-import type { RemoteError } from "../../../../platform/data/protocol";
+import type { RemoteError } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 import type { GalleryPictures } from "./types";
 

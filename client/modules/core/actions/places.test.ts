@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { MapsStatus } from "../../../../platform/maps/types";
+import type { MapsStatus } from "../../../../lib/maps-wire";
 import { createFakeContext, geocoderResult } from "../../../testing/fake-context";
 import { getPlaceDetails, getPlaces, MAPS_MISSING } from "./places";
 

@@ -1,6 +1,7 @@
 // Place predictions and place lookup for the address fields, from the maps service.
+
+import type { PlacePrediction } from "../../../../lib/maps-wire";
 import type { LocationValue } from "../../../../lib/schemas";
-import type { PlacePrediction } from "../../../../platform/maps/types";
 import type { AppContext } from "../../../configs/context-types";
 
 /** A picked place, which the address field turns into a `LocationValue`. */

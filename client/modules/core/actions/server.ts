@@ -1,7 +1,7 @@
 // The core actions that ask the server: saving the about text, the company question, reconnecting.
 import { translate } from "../../../../lib/i18n";
 import { methods } from "../../../../lib/remote-api";
-import type { RemoteError } from "../../../../platform/data/protocol";
+import type { RemoteError } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 
 export function saveAbout({ Backend, Notificator }: AppContext, content: string): void {

@@ -1,7 +1,7 @@
 // Saving an event for the signed-in user ("going") and taking it back.
 import { translate } from "../../../../lib/i18n";
 import { methods } from "../../../../lib/remote-api";
-import type { RemoteError } from "../../../../platform/data/protocol";
+import type { RemoteError } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 
 /**

@@ -1,6 +1,6 @@
 // The server search behind the owner field of the administrators' event form.
 import { type AutoCompleteKind, autoCompleteMethod } from "../../../../lib/remote-api";
-import type { RemoteError } from "../../../../platform/data/protocol";
+import type { RemoteError } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 import type { AutoCompleteItem, EntitySourceCallback } from "./types";
 

@@ -4,7 +4,7 @@ import { act, render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import type { Event } from "../../../../../lib/schemas";
 import { createApp, DepsProvider } from "../../../../../platform/app";
-import type { Fields } from "../../../../../platform/data/protocol";
+import type { Fields } from "../../../../../lib/protocol";
 import { flush } from "../../../../../platform/reactivity";
 import type { AppContext } from "../../../../configs/context-types";
 import {

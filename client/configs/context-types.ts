@@ -15,6 +15,7 @@ import type { MapsProvider } from "../../platform/maps/types";
 import type * as Reactivity from "../../platform/reactivity";
 import type { Router } from "../../platform/router";
 import type { Shell } from "../../platform/shell";
+import type { Uploads } from "../../platform/upload";
 import type { Notificator } from "../modules/core/libs/notificator";
 
 export interface AppCollections {
@@ -42,4 +43,6 @@ export interface AppContext {
   Maps: MapsProvider;
   Geolocation: Geolocation;
   Shell: Shell;
+  /** Picture uploads to the storage, signed by the server over the Backend's connection. */
+  Upload: Uploads;
 }

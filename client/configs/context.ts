@@ -1,7 +1,6 @@
 // Builds the one shared context: exactly one Backend, LocalState, Router, pathHistory and Notificator for
 // the whole run, with the platform layers the actions reach through it.
 
-import { configureUploads } from "../../lib/file-upload";
 import type { RuntimeConfig } from "../../lib/settings";
 import { createAccounts } from "../../platform/accounts";
 import { createBackend } from "../../platform/data";
@@ -11,7 +10,7 @@ import { createMaps } from "../../platform/maps";
 import * as Reactivity from "../../platform/reactivity";
 import { createRouter } from "../../platform/router";
 import { createShell } from "../../platform/shell";
-import { createUploader } from "../../platform/upload";
+import { createUploader, createUploads } from "../../platform/upload";
 import { MainLayout } from "../modules/core/containers/main-layout";
 import { Notificator } from "../modules/core/libs/notificator";
 import { createCollections } from "./collections";
@@ -25,8 +24,6 @@ export function createContext(config: RuntimeConfig): AppContext {
     publicSettings: config.publicSettings,
     isCordova: Shell.isCordova,
   });
-  // Pictures go straight to the storage, under uploads the server signs over the same connection.
-  configureUploads(createUploader({ backend: Backend, baseUrl: config.rootUrl }));
   const LocalStateStore = new LocalState();
   const pathHistory: string[] = [];
   return {
@@ -46,5 +43,7 @@ export function createContext(config: RuntimeConfig): AppContext {
     ),
     Geolocation: createGeolocation(),
     Shell,
+    // Pictures go straight to the storage, under uploads the server signs over the same connection.
+    Upload: createUploads(createUploader({ backend: Backend, baseUrl: config.rootUrl })),
   };
 }

@@ -1,6 +1,7 @@
 // The shared context for tests: the real LocalState, Notificator and router (over a memory history, set up
 // with the app's own exit trigger and not-found rule), with fakes in place of the connection, the maps
-// service, the phone shell and the position service.
+// service, the phone shell, the position service and the storage upload (the real upload functions run
+// over a fake facility whose uploads the test ends).
 import { createMemoryHistory, type MemoryHistory } from "history";
 import { createElement, Fragment, type ReactNode } from "react";
 import { registerTranslations } from "../../lib/i18n";
@@ -8,6 +9,7 @@ import { createAccounts } from "../../platform/accounts";
 import { LocalState } from "../../platform/local-state";
 import * as Reactivity from "../../platform/reactivity";
 import { createRouter, type Router } from "../../platform/router";
+import { createUploads } from "../../platform/upload";
 import { createCollections } from "../configs/collections";
 import type { AppContext } from "../configs/context-types";
 import { setUpRouter } from "../configs/router";
@@ -16,11 +18,13 @@ import { FakeBackend } from "./fake-backend";
 import { FakeGeolocation } from "./fake-geolocation";
 import { FakeMaps } from "./fake-maps";
 import { FakeShell } from "./fake-shell";
+import { FAKE_UPLOAD_TIME, FakeUploader } from "./fake-uploader";
 
 export { FakeBackend, fakeSettings, type MethodCall, type MethodOutcome, remoteError } from "./fake-backend";
 export { FakeGeolocation } from "./fake-geolocation";
 export { FakeMaps, geocoderResult } from "./fake-maps";
 export { FakeShell } from "./fake-shell";
+export { FakeUploader, type StartedUpload, settle } from "./fake-uploader";
 
 export const FAKE_ORIGIN = "https://brelloway.test";
 
@@ -65,6 +69,8 @@ export interface FakeContext {
   maps: FakeMaps;
   shell: FakeShell;
   geolocation: FakeGeolocation;
+  /** The facility under `context.Upload`: every upload waits until the test ends it. */
+  uploader: FakeUploader;
   /** Route actions that ran, by route name, in order. */
   visited: string[];
   /**
@@ -93,6 +99,7 @@ export function createFakeContext(options: FakeContextOptions = {}): FakeContext
   const maps = new FakeMaps({ loaded: options.mapsLoaded ?? false });
   const shell = new FakeShell({ isCordova: options.isCordova ?? false });
   const geolocation = new FakeGeolocation();
+  const uploader = new FakeUploader();
   const localState = new LocalState();
   const notificator = new Notificator(localState);
   const pathHistory: string[] = [];
@@ -117,6 +124,7 @@ export function createFakeContext(options: FakeContextOptions = {}): FakeContext
     Maps: maps,
     Geolocation: geolocation,
     Shell: shell,
+    Upload: createUploads(uploader, () => FAKE_UPLOAD_TIME),
   };
   router.start();
 
@@ -127,6 +135,7 @@ export function createFakeContext(options: FakeContextOptions = {}): FakeContext
     maps,
     shell,
     geolocation,
+    uploader,
     visited,
     answerInteraction(choice) {
       const options = notificator.interactionOptions;

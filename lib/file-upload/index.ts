@@ -20,16 +20,3 @@ export {
   storageKeyEntries,
 } from "./storage-objects";
 export * from "./types";
-export {
-  configureUploads,
-  type FilesUpload,
-  filesUploader,
-  type ImagesUpload,
-  type ImageVariant,
-  imagesUploading,
-  type MultipleImagesUpload,
-  multipleImagesUploader,
-  type SingleImageUpload,
-  singleImageUploader,
-  type UploadedVariant,
-} from "./uploaders";

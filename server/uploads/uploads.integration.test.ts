@@ -3,20 +3,17 @@
 import { writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { UploadDirectiveName } from "../../lib/constants";
 import {
-  configureUploads,
-  imagesUploading,
   type MetaContext,
   SIGN_UPLOAD_METHOD,
-  singleImageUploader,
   type UploadError,
   type UploadInstructions,
 } from "../../lib/file-upload";
 import { callback, connect, signIn } from "../../platform/data/testing/live-server";
 import type { Backend } from "../../platform/data/types";
-import { createUploader, fetchTransport } from "../../platform/upload";
+import { createUploader, createUploads, fetchTransport, type Uploads } from "../../platform/upload";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
 import { TEST_ACCOUNTS } from "../testing/settings";
 import { NOT_OWN_PROFILE } from "./directives";
@@ -25,6 +22,8 @@ import { UPLOAD_FORM_USED } from "./receive";
 
 const clock = manualClock();
 let server: TestServer;
+/** The upload functions of the client last signed in. */
+let uploads: Uploads;
 
 beforeAll(async () => {
   server = await startTestServer({ seed: true, now: clock.now });
@@ -33,8 +32,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
-afterEach(() => configureUploads(undefined));
-
 const TIME = String.raw`\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z`;
 
 async function signedInAs(account: { email: string; password: string }): Promise<Backend> {
@@ -45,7 +42,7 @@ async function signedInAs(account: { email: string; password: string }): Promise
     baseUrl: server.url,
     transport: fetchTransport(),
   });
-  configureUploads(uploader, clock.now);
+  uploads = createUploads(uploader, clock.now);
   return client.backend;
 }
 
@@ -59,7 +56,7 @@ function uploadOne(
   blob: Blob,
 ): Promise<string> {
   return new Promise((resolve, reject) =>
-    singleImageUploader({
+    uploads.singleImageUploader({
       directiveName,
       metaContext,
       blob,
@@ -144,7 +141,7 @@ describe("storage keys of uploaded pictures", () => {
       { size: "small", blob: picture("image/png", 10, fill) },
       { size: "large", blob: picture("image/png", 40, fill) },
     ];
-    const results = await imagesUploading({
+    const results = await uploads.imagesUploading({
       directiveName: "companyExtraPicture",
       blobs: [variants(1), variants(2)],
       metaContext: { companyId },
@@ -326,7 +323,7 @@ describe("what the server refuses", () => {
 
   it("refuses a guest", async () => {
     const guest = connect(server.socketUrl);
-    configureUploads(createUploader({ backend: guest.backend, baseUrl: server.url }));
+    uploads = createUploads(createUploader({ backend: guest.backend, baseUrl: server.url }));
     await expect(uploadOne("eventMainPicture", {}, picture("image/png", 10))).rejects.toThrow(
       "You must be signed in",
     );

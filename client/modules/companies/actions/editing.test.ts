@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { configureUploads } from "../../../../lib/file-upload";
-import { createFakeContext, type FakeContext, remoteError } from "../../../testing/fake-context";
+import { describe, expect, it } from "vitest";
+import { createFakeContext, type FakeContext, remoteError, settle } from "../../../testing/fake-context";
 import { DIALOG_IMPORTANT, DIALOG_INTERACTION, SNACKBAR_MESSAGE } from "../../core/libs/notificator";
-import { installFakeUploader, settle } from "../../events/actions/testing/fake-uploader";
 import { deleteCompany, deleteMainImage, upsertCompany } from "./editing";
 import type { CompanyFields } from "./types";
-
-afterEach(() => {
-  configureUploads(undefined);
-});
 
 const formRoutes = [
   { path: "/create-company", name: "createCompany" },
@@ -49,8 +43,8 @@ const picked = {
 
 describe("companies.upsertCompany", () => {
   it("creating with a picture uploads it without a company id, then sends the record with its URL", async () => {
-    const uploader = installFakeUploader();
     const fake = onForm("/create-company");
+    const { uploader } = fake;
     upsertCompany(fake.context, { ...fields, mainImage: [picked, picture] }, undefined, undefined);
 
     expect(uploader.uploads).toEqual([
@@ -73,8 +67,8 @@ describe("companies.upsertCompany", () => {
   });
 
   it("editing without a new picture sends no picture field", () => {
-    const uploader = installFakeUploader();
     const fake = onForm("/edit-company");
+    const { uploader } = fake;
     upsertCompany(fake.context, { ...fields, mainImage: null }, "c1", false);
 
     expect(uploader.uploads).toHaveLength(0);
@@ -97,8 +91,8 @@ describe("companies.upsertCompany", () => {
   });
 
   it("a company whose upload fails is saved once without the picture, the reason in the important dialog", async () => {
-    const uploader = installFakeUploader();
     const fake = onForm("/edit-company");
+    const { uploader } = fake;
     upsertCompany(fake.context, { ...fields, mainImage: [picture] }, "c1", undefined);
     expect(uploader.uploads[0]?.metaContext).toEqual({ companyId: "c1" });
 

@@ -1,13 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { configureUploads } from "../../../../lib/file-upload";
-import { createFakeContext, remoteError } from "../../../testing/fake-context";
+import { describe, expect, it } from "vitest";
+import { createFakeContext, remoteError, settle } from "../../../testing/fake-context";
 import { DIALOG_IMPORTANT, DIALOG_INTERACTION, SNACKBAR_MESSAGE } from "../../core/libs/notificator";
-import { installFakeUploader, settle } from "../../events/actions/testing/fake-uploader";
 import { deleteImage, uploadNewImages } from "./gallery";
-
-afterEach(() => {
-  configureUploads(undefined);
-});
 
 const variants = (name: string) => [
   { size: "small", blob: new Blob([`${name}-small`]) },
@@ -16,8 +10,7 @@ const variants = (name: string) => [
 
 describe("companies.uploadNewImages", () => {
   it("adds the four sizes of two pictures in order, however the uploads end; a refusal is neutral", async () => {
-    const uploader = installFakeUploader();
-    const { context, backend } = createFakeContext();
+    const { context, backend, uploader } = createFakeContext();
     uploadNewImages(context, "c1", [variants("a"), variants("b")]);
     expect(context.LocalState.get("IMAGE_UPLOADING")).toBe(true);
     expect(uploader.uploads.map((upload) => upload.directiveName)).toEqual(
@@ -48,8 +41,7 @@ describe("companies.uploadNewImages", () => {
   });
 
   it("adds nothing when one upload fails, and shows why", async () => {
-    const uploader = installFakeUploader();
-    const { context, backend } = createFakeContext();
+    const { context, backend, uploader } = createFakeContext();
     uploadNewImages(context, "c1", [variants("a"), variants("b")]);
     for (const index of [0, 1, 3]) uploader.succeed(index, `url-${index}`);
     uploader.fail(2, { error: 413, reason: "The picture is larger than 1024000 bytes" });

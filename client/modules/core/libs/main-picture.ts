@@ -2,7 +2,7 @@
 // record; a failed upload is shown in the important dialog and the record is saved all the same.
 
 import type { UploadDirectiveName } from "../../../../lib/constants";
-import { type MetaContext, singleImageUploader, type UploadError } from "../../../../lib/file-upload";
+import type { MetaContext, UploadError } from "../../../../lib/file-upload";
 import type { AppContext } from "../../../configs/context-types";
 import type { PickedPicture } from "../../../single-components/form-fields/size-checking-image-input/types";
 
@@ -18,7 +18,7 @@ function pickedPicture(mainImage: PickedPictures | null | undefined): Blob | und
 
 /** Calls `save` once: with the stored picture's URL, or with nothing when no picture was picked or it failed. */
 export function uploadMainPictureThen(
-  { LocalState, Notificator }: Pick<AppContext, "LocalState" | "Notificator">,
+  { LocalState, Notificator, Upload }: Pick<AppContext, "LocalState" | "Notificator" | "Upload">,
   mainImage: PickedPictures | null | undefined,
   directiveName: UploadDirectiveName,
   metaContext: MetaContext,
@@ -30,7 +30,7 @@ export function uploadMainPictureThen(
     return;
   }
   LocalState.set("IMAGE_UPLOADING", true);
-  singleImageUploader({
+  Upload.singleImageUploader({
     directiveName,
     metaContext,
     blob: picture,

@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { configureUploads } from "../../../../lib/file-upload";
-import { createFakeContext, type FakeContext, remoteError } from "../../../testing/fake-context";
+import { describe, expect, it } from "vitest";
+import { createFakeContext, type FakeContext, remoteError, settle } from "../../../testing/fake-context";
 import { DIALOG_IMPORTANT, DIALOG_INTERACTION, SNACKBAR_MESSAGE } from "../../core/libs/notificator";
 import { deleteEvent, deleteMainImage, upsertEvent } from "./editing";
-import { installFakeUploader, settle } from "./testing/fake-uploader";
 import type { EventFields, EventFormRecord } from "./types";
-
-afterEach(() => {
-  configureUploads(undefined);
-});
 
 const formRoutes = [
   { path: "/create-event", name: "createEvent" },
@@ -43,8 +37,8 @@ const picture = new Blob(["png"], { type: "image/png" });
 
 describe("events.upsertEvent", () => {
   it("creating with a picture uploads it without an event id, then sends the record with its URL", async () => {
-    const uploader = installFakeUploader();
     const fake = onForm("/create-event");
+    const { uploader } = fake;
     const record: EventFormRecord = { ...fields, mainImage: [picture, new Blob(["other"])] };
     upsertEvent(fake.context, record, undefined, undefined);
 
@@ -72,8 +66,8 @@ describe("events.upsertEvent", () => {
   });
 
   it("uploads the file of a picture as the picture input hands it over", () => {
-    const uploader = installFakeUploader();
     const fake = onForm("/create-event");
+    const { uploader } = fake;
     const picked = {
       blob: new File(["png"], "p.png", { type: "image/png" }),
       width: 400,
@@ -85,8 +79,8 @@ describe("events.upsertEvent", () => {
   });
 
   it("editing without a new picture sends no picture field and opens the edited event in the user's list", () => {
-    const uploader = installFakeUploader();
     const fake = onForm("/event/e1");
+    const { uploader } = fake;
     upsertEvent(fake.context, { ...fields, mainImage: null }, "e1", false);
 
     expect(uploader.uploads).toHaveLength(0);
@@ -111,8 +105,8 @@ describe("events.upsertEvent", () => {
   });
 
   it("an event whose upload fails is saved once without the picture, the reason in the important dialog", async () => {
-    const uploader = installFakeUploader();
     const fake = onForm("/event/e1");
+    const { uploader } = fake;
     upsertEvent(fake.context, { ...fields, mainImage: [picture] }, "e1", undefined);
     expect(uploader.uploads[0]?.metaContext).toEqual({ eventId: "e1" });
 

@@ -1,13 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { configureUploads } from "../../../../lib/file-upload";
-import { createFakeContext, remoteError } from "../../../testing/fake-context";
+import { describe, expect, it } from "vitest";
+import { createFakeContext, remoteError, settle } from "../../../testing/fake-context";
 import { DIALOG_IMPORTANT, SNACKBAR_MESSAGE } from "../../core/libs/notificator";
 import { deleteImage, uploadNewImages } from "./gallery";
-import { installFakeUploader, settle } from "./testing/fake-uploader";
-
-afterEach(() => {
-  configureUploads(undefined);
-});
 
 const variants = (name: string) => [
   { size: "small", blob: new Blob([`${name}-small`]) },
@@ -16,8 +10,7 @@ const variants = (name: string) => [
 
 describe("events.uploadNewImages", () => {
   it("adds the uploaded sizes in the order of the pictures, however the uploads end", async () => {
-    const uploader = installFakeUploader();
-    const { context, backend } = createFakeContext();
+    const { context, backend, uploader } = createFakeContext();
     uploadNewImages(context, "e1", [variants("a"), variants("b")]);
     expect(context.LocalState.get("IMAGE_UPLOADING")).toBe(true);
     expect(uploader.uploads.map((upload) => upload.directiveName)).toEqual(
@@ -45,8 +38,7 @@ describe("events.uploadNewImages", () => {
   });
 
   it("stores nothing when an upload fails, and shows why", async () => {
-    const uploader = installFakeUploader();
-    const { context, backend } = createFakeContext();
+    const { context, backend, uploader } = createFakeContext();
     uploadNewImages(context, "e1", [variants("a")]);
     uploader.fail(1, { error: 413, reason: "The picture is larger than 1024000 bytes" });
     await settle();

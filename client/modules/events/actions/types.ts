@@ -1,6 +1,6 @@
 // What the event actions take and hand back, for the forms, dialogs and fields that call them.
-import type { ImageVariant } from "../../../../lib/file-upload";
 import type { Event } from "../../../../lib/schemas";
+import type { GalleryPictures } from "../../core/libs/gallery-pictures";
 import type { PickedPictures } from "../../core/libs/main-picture";
 
 /** The picture input's value: the pictures picked in the form, the first being the one to upload. */
@@ -48,4 +48,4 @@ export interface CreateMapRequest {
 }
 
 /** Gallery pictures to upload: one entry per picture, each the list of its sizes. */
-export type GalleryPictures = readonly (readonly ImageVariant[])[];
+export type { GalleryPictures };

@@ -1,13 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import type { UploadDirectiveName } from "../constants";
-import type { MetaContext, UploadCallback, UploadError, Uploader } from "./types";
-import {
-  configureUploads,
-  filesUploader,
-  imagesUploading,
-  multipleImagesUploader,
-  singleImageUploader,
-} from "./uploaders";
+import { describe, expect, it, vi } from "vitest";
+import type { UploadDirectiveName } from "../../lib/constants";
+import type { MetaContext, UploadCallback, UploadError, Uploader } from "../../lib/file-upload/types";
+import { createUploads, type Uploads } from "./uploads";
 
 interface Started {
   directiveName: UploadDirectiveName;
@@ -16,6 +10,8 @@ interface Started {
   done: UploadCallback;
 }
 
+let uploads: Uploads;
+
 // Each upload waits until the test ends it, so tests choose the order in which uploads end.
 function install(now = () => new Date("2030-06-01T12:00:00.000Z")) {
   const started: Started[] = [];
@@ -23,15 +19,13 @@ function install(now = () => new Date("2030-06-01T12:00:00.000Z")) {
     upload: (directiveName, metaContext, file, done) =>
       started.push({ directiveName, metaContext, file, done }),
   };
-  configureUploads(uploader, now);
+  uploads = createUploads(uploader, now);
   return started;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const blob = (label: string) => new Blob([label], { type: "image/png" });
 const refused: UploadError = { error: 400, reason: "Too large" };
-
-afterEach(() => configureUploads(undefined));
 
 describe("imagesUploading", () => {
   const pictures = [
@@ -48,7 +42,7 @@ describe("imagesUploading", () => {
   it("gives the results by picture and size whatever order the uploads end in", async () => {
     let tick = 0;
     const started = install(() => new Date(Date.UTC(2030, 0, 1, 0, 0, 0, tick++)));
-    const result = imagesUploading({
+    const result = uploads.imagesUploading({
       directiveName: "companyExtraPicture",
       blobs: pictures,
       metaContext: { companyId: "C" },
@@ -71,7 +65,7 @@ describe("imagesUploading", () => {
 
   it("lets the caller's meta context win over the fields it adds", () => {
     const started = install();
-    void imagesUploading({
+    void uploads.imagesUploading({
       directiveName: "eventExtraPicture",
       blobs: [[{ size: "small", blob: blob("1s") }]],
       metaContext: { eventId: "E", size: "large" },
@@ -81,7 +75,7 @@ describe("imagesUploading", () => {
 
   it("rejects with the first failure while the other uploads go on", async () => {
     const started = install();
-    const result = imagesUploading({
+    const result = uploads.imagesUploading({
       directiveName: "companyExtraPicture",
       blobs: pictures,
       metaContext: {},
@@ -100,7 +94,7 @@ describe("singleImageUploader", () => {
   ])("reports %s to exactly one callback", async (_what, error, url, expected) => {
     const started = install();
     const calls: unknown[][] = [];
-    singleImageUploader({
+    uploads.singleImageUploader({
       directiveName: "userProfilePicture",
       metaContext: { userId: "U" },
       blob: blob("p"),
@@ -117,7 +111,7 @@ describe("singleImageUploader", () => {
     const started = install();
     const onError = vi.fn();
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    singleImageUploader({
+    uploads.singleImageUploader({
       directiveName: "bannerPicture",
       metaContext: { advertisementId: "A" },
       blob: blob("b"),
@@ -132,26 +126,12 @@ describe("singleImageUploader", () => {
     expect(log).toHaveBeenCalled();
     log.mockRestore();
   });
-
-  it("fails with a reason when no upload facility is set", async () => {
-    configureUploads(undefined);
-    const onError = vi.fn();
-    singleImageUploader({
-      directiveName: "eventMainPicture",
-      metaContext: {},
-      blob: blob("e"),
-      onError,
-      onUpload: vi.fn(),
-    });
-    await settle();
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ reason: expect.any(String) }));
-  });
 });
 
 describe("multipleImagesUploader and filesUploader", () => {
   it("gives the URLs in the order of the files", async () => {
     const started = install();
-    const result = multipleImagesUploader({
+    const result = uploads.multipleImagesUploader({
       directiveName: "eventMainPicture",
       blobs: [blob("a"), blob("b")],
       metaContext: { eventId: "E" },
@@ -165,7 +145,7 @@ describe("multipleImagesUploader and filesUploader", () => {
   it("reports each file's outcome as it ends", async () => {
     const started = install();
     const outcomes: unknown[] = [];
-    filesUploader({
+    uploads.filesUploader({
       directiveName: "eventMainPicture",
       metaContext: {},
       files: [blob("a"), blob("b")],

@@ -1,12 +1,6 @@
 // An upload facility for tests: each upload waits until the test answers it, in any order.
-import type { UploadDirectiveName } from "../../../../../lib/constants";
-import {
-  configureUploads,
-  type MetaContext,
-  type UploadCallback,
-  type UploadError,
-  type Uploader,
-} from "../../../../../lib/file-upload";
+import type { UploadDirectiveName } from "../../lib/constants";
+import type { MetaContext, UploadCallback, UploadError, Uploader } from "../../lib/file-upload";
 
 export interface StartedUpload {
   directiveName: UploadDirectiveName;
@@ -42,12 +36,8 @@ export class FakeUploader implements Uploader {
   }
 }
 
-/** Makes every upload go through a new fake; `configureUploads(undefined)` undoes it. */
-export function installFakeUploader(): FakeUploader {
-  const uploader = new FakeUploader();
-  configureUploads(uploader, () => new Date("2030-06-01T12:00:00.000Z"));
-  return uploader;
-}
+/** The fixed time the fake context's upload functions date gallery pictures with. */
+export const FAKE_UPLOAD_TIME = new Date("2030-06-01T12:00:00.000Z");
 
 /** Lets the upload functions' promise callbacks run. */
 export function settle(): Promise<void> {

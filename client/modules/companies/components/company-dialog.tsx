@@ -1,6 +1,6 @@
 import type { CompanyWithHelpers } from "../../../../lib/collection-helpers";
 import type { User } from "../../../../lib/schemas";
-import { DetailPanel } from "../../events/components/detail-panel";
+import { DetailPanel } from "../../../single-components/detail-panel";
 import { CompanyPage, type CompanyPageProps } from "./company-page";
 
 export interface CompanyDialogProps

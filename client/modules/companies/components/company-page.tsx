@@ -13,16 +13,14 @@ import type { CompanyWithHelpers } from "../../../../lib/collection-helpers";
 import { colors } from "../../../../lib/constants";
 import type { User } from "../../../../lib/schemas";
 import { TwitterSvgIcon } from "../../../../lib/svg-icons";
-import { generateImgUrl } from "../../../../lib/urls";
 import type { ParamsInput } from "../../../../platform/router";
 import { ContactRows } from "../../../single-components/contact-rows";
 import { ExperienceSection } from "../../../single-components/experience-section";
+import { HeaderPicture } from "../../../single-components/header-picture";
 import { ImageGalleryContainer } from "../../../single-components/image-gallery";
 import { ListItemComponent } from "../../../single-components/list-item-component";
-import type { CreateMapRequest } from "../../events/actions";
-import { PLACEHOLDER_PICTURE } from "../../events/components/event-details";
-import { OwnerAvatar } from "../../events/components/owner-avatar";
-import { PlaceMap } from "../../events/components/place-map";
+import { OwnerAvatar } from "../../../single-components/owner-avatar";
+import { type CreateMapRequest, mapCentre, PlaceMap } from "../../../single-components/place-map";
 import { openingHours } from "./opening-hours";
 import { FacebookSvgIcon, InstagramSvgIcon } from "./social-svg-icons";
 
@@ -57,28 +55,12 @@ const roundButton = {
 function Header({ company, isOwner, pathTo, openExternal }: CompanyPageProps) {
   const hours = openingHours(company);
   return (
-    <Box className="company-page-header" sx={{ position: "relative", pt: "56.25%", minHeight: 220 }}>
-      <Box
-        component="img"
-        src={generateImgUrl(company.mainImage) ?? PLACEHOLDER_PICTURE}
-        alt=""
-        sx={{
-          position: "absolute",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          objectFit: "cover",
-          objectPosition: "center",
-        }}
-      />
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          background:
-            "linear-gradient(to bottom, rgba(0,0,0,0.35) 0%, rgba(0,0,0,0.1) 45%, rgba(0,0,0,0.75) 100%)",
-        }}
-      />
+    <HeaderPicture
+      className="company-page-header"
+      picture={company.mainImage}
+      minHeight={220}
+      shade="linear-gradient(to bottom, rgba(0,0,0,0.35) 0%, rgba(0,0,0,0.1) 45%, rgba(0,0,0,0.75) 100%)"
+    >
       <Typography
         variant="h5"
         component="h1"
@@ -141,14 +123,8 @@ function Header({ company, isOwner, pathTo, openExternal }: CompanyPageProps) {
           })}
         </Box>
       </Box>
-    </Box>
+    </HeaderPicture>
   );
-}
-
-/** Both coordinates present and non-zero: a zero is taken for a place that was never set. */
-function mapCentre(location: readonly number[] | undefined): { lng: number; lat: number } | undefined {
-  const [lng, lat] = location ?? [];
-  return lng && lat ? { lng, lat } : undefined;
 }
 
 /** A company's own page: its header, its rows and the map of its place. */

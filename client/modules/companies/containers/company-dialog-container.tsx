@@ -4,9 +4,9 @@ import type { CompanyWithHelpers } from "../../../../lib/collection-helpers";
 import { publications } from "../../../../lib/remote-api";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
+import { listPath } from "../../../single-components/detail-panel";
 import type { CoreActions } from "../../core/actions";
 import type { EventsActions } from "../../events/actions";
-import { listPath } from "../../events/containers/list-path";
 import { CompanyDialog, type CompanyDialogProps } from "../components/company-dialog";
 import { openInSystemBrowser } from "./open-external";
 

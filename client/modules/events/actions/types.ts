@@ -1,5 +1,6 @@
 // What the event actions take and hand back, for the forms, dialogs and fields that call them.
 import type { Event } from "../../../../lib/schemas";
+import type { CreateMapRequest } from "../../../single-components/place-map";
 import type { GalleryPictures } from "../../core/libs/gallery-pictures";
 import type { PickedPictures } from "../../core/libs/main-picture";
 
@@ -40,12 +41,5 @@ export type AutoCompleteItem = {
 
 export type EntitySourceCallback = (items: AutoCompleteItem[]) => void;
 
-export interface CreateMapRequest {
-  /** The map's name in the maps registry. */
-  title: string;
-  mapContainer: HTMLElement;
-  location: { lng: number; lat: number };
-}
-
 /** Gallery pictures to upload: one entry per picture, each the list of its sizes. */
-export type { GalleryPictures };
+export type { CreateMapRequest, GalleryPictures };

@@ -7,16 +7,15 @@ import Typography from "@mui/material/Typography";
 import type { EventWithHelpers } from "../../../../lib/collection-helpers";
 import { colors } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
-import { generateImgUrl } from "../../../../lib/urls";
 import type { ParamsInput } from "../../../../platform/router";
 import { ContactRows } from "../../../single-components/contact-rows";
 import { EventDate } from "../../../single-components/event-date";
 import { ExperienceSection } from "../../../single-components/experience-section";
+import { HeaderPicture } from "../../../single-components/header-picture";
 import { ListItemComponent } from "../../../single-components/list-item-component";
-import type { CreateMapRequest } from "../actions";
+import { OwnerAvatar } from "../../../single-components/owner-avatar";
+import { type CreateMapRequest, mapCentre, PlaceMap } from "../../../single-components/place-map";
 import { detailsDate } from "./event-dates";
-import { OwnerAvatar } from "./owner-avatar";
-import { PlaceMap } from "./place-map";
 
 export interface EventDetailsProps {
   event: EventWithHelpers;
@@ -25,8 +24,6 @@ export interface EventDetailsProps {
   toggleSavedEvent: (eventId: string, isSaved?: boolean) => void;
   goTo: (nameOrPath: string, params?: ParamsInput, query?: ParamsInput) => void;
 }
-
-export const PLACEHOLDER_PICTURE = "/images/placeholder.png";
 
 const OWNER_AVATAR_PX = 45;
 
@@ -51,27 +48,12 @@ function Header(props: EventDetailsProps) {
   const isCreator = Boolean(currentUserId) && currentUserId === event.userId;
   const mayRsvp = Boolean(currentUserId) && currentUserId !== event.userId && !event.hasPassed();
   return (
-    <Box className="event-details-header" sx={{ position: "relative", pt: "56.25%", minHeight: 200 }}>
-      <Box
-        component="img"
-        src={generateImgUrl(event.mainImage) ?? PLACEHOLDER_PICTURE}
-        alt=""
-        sx={{
-          position: "absolute",
-          inset: 0,
-          width: "100%",
-          height: "100%",
-          objectFit: "cover",
-          objectPosition: "center",
-        }}
-      />
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          background: "linear-gradient(to bottom, rgba(0,0,0,0.1) 0%, rgba(0,0,0,0.75) 100%)",
-        }}
-      />
+    <HeaderPicture
+      className="event-details-header"
+      picture={event.mainImage}
+      minHeight={200}
+      shade="linear-gradient(to bottom, rgba(0,0,0,0.1) 0%, rgba(0,0,0,0.75) 100%)"
+    >
       <Box
         sx={{ position: "absolute", left: 16, bottom: 16, right: mayRsvp ? 120 : 88, color: colors.white }}
       >
@@ -95,14 +77,8 @@ function Header(props: EventDetailsProps) {
         </Fab>
       ) : null}
       {mayRsvp ? <SaveButton {...props} /> : null}
-    </Box>
+    </HeaderPicture>
   );
-}
-
-/** Both coordinates present and non-zero: a zero is taken for a place that was never set. */
-function mapCentre(location: readonly number[] | undefined): { lng: number; lat: number } | undefined {
-  const [lng, lat] = location ?? [];
-  return lng && lat ? { lng, lat } : undefined;
 }
 
 /** Everything the event dialog shows of an event: its header, its rows and the map of its place. */

@@ -1,6 +1,6 @@
 import type { EventWithHelpers } from "../../../../lib/collection-helpers";
 import type { ParamsInput } from "../../../../platform/router";
-import { DetailPanel } from "./detail-panel";
+import { DetailPanel } from "../../../single-components/detail-panel";
 import { EventDetails, type EventDetailsProps } from "./event-details";
 
 export interface EventDialogProps extends Omit<EventDetailsProps, "event"> {

@@ -5,10 +5,10 @@ import { publications } from "../../../../lib/remote-api";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { SubscriptionHandle } from "../../../../platform/data/types";
 import type { AppContext } from "../../../configs/context-types";
+import { listPath } from "../../../single-components/detail-panel";
 import type { CoreActions } from "../../core/actions";
 import type { EventsActions } from "../actions";
 import { EventDialog, type EventDialogProps } from "../components/event-dialog";
-import { listPath } from "./list-path";
 
 type Actions = BoundActions<{
   core: Pick<CoreActions, "goTo" | "goBack" | "setQueryParams">;

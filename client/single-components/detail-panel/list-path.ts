@@ -1,4 +1,4 @@
-import type { Router } from "../../../../platform/router";
+import type { Router } from "../../../platform/router";
 
 /**
  * The path of the route under a detail dialog, without its parameters or query: where going back lands when

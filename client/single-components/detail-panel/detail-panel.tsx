@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
-import { colors } from "../../../../lib/constants";
+import { colors } from "../../../lib/constants";
 import { NO_SCROLL, useBodyClass } from "./body-class";
 
 export interface DetailPanelProps {

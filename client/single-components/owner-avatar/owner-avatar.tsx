@@ -1,6 +1,6 @@
 import PersonIcon from "@mui/icons-material/Person";
 import Avatar from "@mui/material/Avatar";
-import { generateImgUrl } from "../../../../lib/urls";
+import { generateImgUrl } from "../../../lib/urls";
 
 export interface OwnerAvatarProps {
   /** The owner's stored picture; a person icon stands in without one. */

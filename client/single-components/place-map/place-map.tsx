@@ -1,6 +1,13 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
-import type { CreateMapRequest } from "../actions";
+
+/** What drawing a place's map takes: the map's name, the block to draw it in and the place. */
+export interface CreateMapRequest {
+  /** The map's name in the maps registry. */
+  title: string;
+  mapContainer: HTMLElement;
+  location: { lng: number; lat: number };
+}
 
 export interface PlaceMapProps {
   /** The map's name in the maps registry. */
@@ -11,6 +18,12 @@ export interface PlaceMapProps {
 }
 
 const MAP_HEIGHT_PX = 250;
+
+/** Both coordinates present and non-zero: a zero is taken for a place that was never set. */
+export function mapCentre(location: readonly number[] | undefined): { lng: number; lat: number } | undefined {
+  const [lng, lat] = location ?? [];
+  return lng && lat ? { lng, lat } : undefined;
+}
 
 /** The embedded map of a place, drawn once when the block is first shown and not redrawn while it stays. */
 export function PlaceMap({ title, centre, createMap }: PlaceMapProps) {

@@ -1,17 +1,19 @@
 import type { ComponentType } from "react";
-import { type BoundActions, compose } from "../../../../platform/app";
-import type { AppContext } from "../../../configs/context-types";
-import { Loading } from "../../../single-components/loading";
-import type { CoreActions } from "../../core/actions";
+import { compose } from "../../../platform/app";
+import type { AppContext } from "../../configs/context-types";
+import { Loading } from "../loading";
 
-type Actions = BoundActions<{ core: Pick<CoreActions, "shellDelay"> }>;
+/** The one action this helper calls: the core module's wait for the shell's start-up delay. */
+interface DelayActions {
+  core: { shellDelay(fn: () => void): void };
+}
 
 /**
  * Shows the waiting block until the shell's start-up delay has passed after mounting, then the screen. The
  * delay's timer is never cancelled; a screen left before it fires ignores it.
  */
 export function afterShellDelay(Screen: ComponentType): ComponentType {
-  return compose<object, object, AppContext, Actions>(
+  return compose<object, object, AppContext, DelayActions>(
     ({ actions }, onData) => {
       actions.core.shellDelay(() => onData(null, {}));
     },

@@ -1,0 +1,1 @@
+export { afterShellDelay } from "./after-shell-delay";

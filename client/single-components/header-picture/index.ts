@@ -1,0 +1,1 @@
+export { HeaderPicture, type HeaderPictureProps, PLACEHOLDER_PICTURE } from "./header-picture";

@@ -1,0 +1,1 @@
+export { ListCard, type ListCardLine, type ListCardProps } from "./list-card";

@@ -1,0 +1,106 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Grid from "@mui/material/Grid";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { colors } from "../../../lib/constants";
+import { generateImgUrl } from "../../../lib/urls";
+import { OwnerAvatar } from "../owner-avatar";
+
+/** One line of a card under its title, with the class that tests and styles find it by. */
+export interface ListCardLine {
+  text: string;
+  className?: string;
+}
+
+export interface ListCardProps {
+  /** The card's class ("event-item"); its overlay's is the same with "-overlay". */
+  kind: string;
+  title: string;
+  /** The record's stored picture; without one the card shows a plain colour. */
+  picture?: string | null | undefined;
+  /** The owner's stored picture, in the round avatar. */
+  avatar?: string | null | undefined;
+  /** Mirrored: texts to the left and the avatar at the right. */
+  invert: boolean;
+  /** The line under the title (the owner, the street) and the one under that (the date, the hours). */
+  subtitle: ListCardLine;
+  detail: ListCardLine;
+  onOpen: () => void;
+  /** Laid over the whole card, above the texts (a stamp such as "passed"). */
+  cover?: ReactNode;
+}
+
+const AVATAR_PX = 62;
+
+const fill = { position: "absolute", inset: 0 } as const;
+
+function overlayColour(hasPicture: boolean, invert: boolean): string {
+  if (hasPicture) return colors.overlayColor;
+  return invert ? colors.itemBackground1 : colors.itemBackground2;
+}
+
+/** The card of a list: a 16:9 picture with the title, two lines and the owner's avatar laid on it. */
+export function ListCard({
+  kind,
+  title,
+  picture,
+  avatar,
+  invert,
+  subtitle,
+  detail,
+  onOpen,
+  cover,
+}: ListCardProps) {
+  const src = generateImgUrl(picture);
+  const side = invert ? "right" : "left";
+  return (
+    <Grid size={{ xs: 12, sm: 6, md: 4 }}>
+      <ButtonBase
+        component="article"
+        className={invert ? `${kind} inverted` : kind}
+        aria-label={title}
+        onClick={onOpen}
+        sx={{ display: "block", width: "100%", textAlign: "inherit" }}
+      >
+        {/* A fixed 16:9 box, so the list keeps its height while pictures arrive. */}
+        <Box sx={{ position: "relative", pt: "56.25%", overflow: "hidden" }}>
+          {src ? (
+            <Box
+              component="img"
+              src={src}
+              alt=""
+              loading="lazy"
+              decoding="async"
+              sx={{ ...fill, width: "100%", height: "100%", objectFit: "cover", objectPosition: "center" }}
+            />
+          ) : null}
+          <Box
+            className={`${kind}-overlay`}
+            sx={{
+              ...fill,
+              background: overlayColour(Boolean(src), invert),
+              color: colors.white,
+              p: 2,
+              textAlign: invert ? "left" : "right",
+            }}
+          >
+            <Typography variant="h6" component="h2" sx={{ color: "inherit", lineHeight: 1.2 }} noWrap>
+              {title}
+            </Typography>
+            <Typography variant="body1" className={subtitle.className} sx={{ color: "inherit" }} noWrap>
+              {subtitle.text}
+            </Typography>
+            <Typography variant="body2" className={detail.className} sx={{ color: "inherit" }}>
+              {detail.text}
+            </Typography>
+            <Box sx={{ position: "absolute", bottom: 16, [side]: 16 }}>
+              <OwnerAvatar picture={avatar} size={AVATAR_PX} />
+            </Box>
+          </Box>
+          {cover}
+        </Box>
+      </ButtonBase>
+    </Grid>
+  );
+}

@@ -1,0 +1,1 @@
+export { OwnerAvatar, type OwnerAvatarProps } from "./owner-avatar";

@@ -1,0 +1,1 @@
+export { type CreateMapRequest, mapCentre, PlaceMap, type PlaceMapProps } from "./place-map";

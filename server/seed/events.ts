@@ -1,6 +1,7 @@
 // The demo events: every category several times, spread over the last and the next two months
 // with some running right now, held by people or by vendors.
 import { eventCategories } from "../../lib/constants";
+import { sphereDistance } from "../../lib/query-engine";
 import type { Event, User } from "../../lib/schemas";
 import { atLocalTime, day, hour, localWeekday, minute } from "./clock";
 import type { DemoCompany } from "./companies";
@@ -134,7 +135,6 @@ export function buildEvents(random: Random, now: Date, input: EventsInput, pictu
   const runningKinds = random.shuffle(
     eventContent.filter((content) => runningStarts(now, content).length > 0),
   );
-  let runningCount = 0;
 
   // A few events are set aside for special owners: the plain demo account (so its own events
   // list is not empty), its vendor (so is the vendor's) and a user who has since been deleted.
@@ -194,27 +194,67 @@ export function buildEvents(random: Random, now: Date, input: EventsInput, pictu
     };
   }
 
+  // Running events are placed first: each kind comes round once before any comes again, and
+  // each time in another city.
+  const runningPlaces = new Map(
+    slotsOf("running").map((slot, count) => {
+      const round = Math.floor(count / runningKinds.length);
+      const kind = count % runningKinds.length;
+      const city = cities[(kind + round) % cities.length] ?? (cities[0] as City);
+      return [slot, { content: runningKinds[kind] as EventContent, city }];
+    }),
+  );
+  // A kind of event is to come at most once in a city, and not while it is running there, so
+  // that a list of what is on nearby names each event once. Past events may repeat, as recurring
+  // ones do; at quiet hours, when few kinds can be running, a running kind may also come again.
+  const placeOf = (city: City, content: EventContent) => `${city.name}/${content.title}`;
+  const runningIn = new Set([...runningPlaces.values()].map(({ content, city }) => placeOf(city, content)));
+  const upcomingIn = new Set<string>();
+  const takenBy: ReadonlyArray<(place: string) => boolean> = [
+    (place) => upcomingIn.has(place) || runningIn.has(place),
+    (place) => upcomingIn.has(place),
+  ];
+
+  /**
+   * A kind of `kinds` and a city for an event of `timing`, the city drawn first, then the kind. A
+   * city with every kind taken gives way to the next one that has room, unless `stay`.
+   */
+  function placeKind(
+    timing: EventTiming,
+    kinds: readonly EventContent[],
+    city: City,
+    stay = false,
+  ): { content: EventContent; city: City } {
+    if (timing === "past") return { content: random.pick(kinds), city };
+    const order = stay ? [city] : [city, ...cities.filter((other) => other !== city)];
+    for (const isTaken of takenBy) {
+      for (const candidate of order) {
+        const free = kinds.filter((kind) => !isTaken(placeOf(candidate, kind)));
+        if (free.length === 0) continue;
+        const content = random.pick(free);
+        upcomingIn.add(placeOf(candidate, content));
+        return { content, city: candidate };
+      }
+    }
+    return { content: random.pick(kinds), city };
+  }
+
   // A vendor holds one event of a kind at a time.
   const held = new Set<string>();
   const events = timingOf.map((timing, slot): Event => {
     let content: EventContent;
     let city: City;
-    if (timing === "running") {
-      // Each kind comes round once before any comes again, and each time in another city.
-      const round = Math.floor(runningCount / runningKinds.length);
-      const kind = runningCount % runningKinds.length;
-      content = runningKinds[kind] as EventContent;
-      city = cities[(kind + round) % cities.length] ?? (cities[0] as City);
-      runningCount += 1;
+    const running = runningPlaces.get(slot);
+    if (running) {
+      ({ content, city } = running);
+    } else if (plainCompany && plainCompanySlots.has(slot)) {
+      // The plain demo account's vendor holds what suits it, where it is.
+      ({ content, city } = placeKind(timing, eventContent.filter(fitsPlainCompany), plainCompany.city, true));
     } else {
-      // The others go round the categories; the plain demo account's vendor holds what suits it.
+      // The others go round the categories.
       const category = eventCategories[slot % eventCategories.length];
-      content = random.pick(
-        plainCompanySlots.has(slot)
-          ? eventContent.filter(fitsPlainCompany)
-          : eventContent.filter((entry) => entry.categories[0] === category),
-      );
-      city = cities[random.pick(cityWeights)] ?? (cities[0] as City);
+      const kinds = eventContent.filter((entry) => entry.categories[0] === category);
+      ({ content, city } = placeKind(timing, kinds, cities[random.pick(cityWeights)] ?? (cities[0] as City)));
     }
     const category = content.categories[0];
     const { start, end } = schedulers[timing](random, now, content);
@@ -275,6 +315,68 @@ export function buildEvents(random: Random, now: Date, input: EventsInput, pictu
       const going = event.goingUsers ?? [];
       if (!going.includes(plainUserId)) event.goingUsers = [...going, plainUserId];
     }
+    // It goes to one event of a kind at most, so that its saved events name each once.
+    const savedTitles = new Set<string>();
+    for (const event of events) {
+      if (!event.goingUsers?.includes(plainUserId)) continue;
+      if (savedTitles.has(event.title))
+        event.goingUsers = event.goingUsers.filter((id) => id !== plainUserId);
+      else savedTitles.add(event.title);
+    }
   }
+  leaveFirstToGo(random, events, now, everyone, input.plainUser?._id);
   return events;
+}
+
+/** Categories that the home list leaves to tabs of their own. */
+const ownTabCategories: readonly string[] = ["hot_savings", "happy_hour"];
+/** The home list's first page. */
+const firstPage = 10;
+/** How many events of that page nobody is going to yet. */
+const firstToGo = 3;
+
+/**
+ * Among the events the home list shows first at each city's centre, where the demo opens, a few
+ * have nobody going yet, so that a visitor can be the first. The plain demo account's own events
+ * and those it goes to keep their guests, and so do events of a kind it already goes to: saying
+ * it goes to such an event as well would list that kind twice among its saved events.
+ */
+function leaveFirstToGo(
+  random: Random,
+  events: readonly Event[],
+  now: Date,
+  everyone: readonly User[],
+  plainUserId: string | undefined,
+): void {
+  const isPlainUsers = (event: Event) =>
+    plainUserId !== undefined &&
+    (event.userId === plainUserId || Boolean(event.goingUsers?.includes(plainUserId)));
+  const savedTitles = new Set(
+    events.filter((event) => event.goingUsers?.includes(plainUserId ?? "")).map((event) => event.title),
+  );
+  const guests = everyone.filter((user) => user._id !== plainUserId);
+  const listed = events.filter(
+    (event) =>
+      (event.endTimestamp ?? event.startTimestamp ?? now).getTime() > now.getTime() &&
+      !event.categories?.some((category) => ownTabCategories.includes(category)),
+  );
+  for (const { centre } of cities) {
+    const point: [number, number] = [centre.lng, centre.lat];
+    const distance = (event: Event) => sphereDistance(event.location ?? point, point);
+    const page = [...listed]
+      .sort((a, b) => distance(a) - distance(b))
+      .slice(0, firstPage)
+      .filter((event) => !isPlainUsers(event));
+    for (const event of page) {
+      if (!event.goingUsers?.length && savedTitles.has(event.title))
+        event.goingUsers = [random.pick(guests)._id];
+    }
+    let unsaved = page.filter((event) => !event.goingUsers?.length).length;
+    for (const event of page) {
+      if (unsaved >= firstToGo) break;
+      if (!event.goingUsers?.length || savedTitles.has(event.title)) continue;
+      event.goingUsers = [];
+      unsaved += 1;
+    }
+  }
 }

@@ -204,6 +204,25 @@ describe("buildDemoData: events", () => {
     expect(running).toHaveLength(20);
   });
 
+  const placeOf = (event: Event) => `${event.address?.split(", ")[1]}/${event.title}`;
+
+  it.each([["2027-03-15T17:30:00.000Z"], ["2027-07-01T05:00:00.000Z"], ["2027-11-28T23:00:00.000Z"]])(
+    "gives each event to come a title of its own in its city, at %s",
+    (at) => {
+      const other = new Date(at);
+      const upcoming = buildDemoData({ now: other, accounts })
+        .events.filter((event) => (event.startTimestamp?.getTime() ?? 0) > other.getTime())
+        .map(placeOf);
+      expect(upcoming.filter((place, i) => upcoming.indexOf(place) !== i)).toEqual([]);
+    },
+  );
+
+  it("at a busy hour, gives no event to come the title of one running in its city", () => {
+    const upcoming = new Set(data.events.filter((_event, i) => timings[i] === "upcoming").map(placeOf));
+    const running = data.events.filter((_event, i) => timings[i] === "running").map(placeOf);
+    expect(running.filter((place) => upcoming.has(place))).toEqual([]);
+  });
+
   it("has some events without an end and both free and paid ones", () => {
     expect(data.events.filter((event) => !event.endTimestamp).length).toBeGreaterThan(5);
     expect(data.events.filter((event) => event.cost === 0).length).toBeGreaterThan(40);
@@ -227,11 +246,39 @@ describe("buildDemoData: events", () => {
     expect(byUser.every((event) => event.companyId === undefined)).toBe(true);
   });
 
+  const savedByPlainUser = new Set(
+    data.events
+      .filter((event) => event.goingUsers?.includes(plainUser?._id ?? ""))
+      .map((event) => event.title),
+  );
+
+  it("offers at each city's centre, among the first ten events listed, some that nobody goes to yet", () => {
+    // What the home list shows: running or to come, outside the two categories with tabs of their own.
+    const listed = data.events.filter(
+      (event) =>
+        (event.endTimestamp ?? event.startTimestamp ?? now).getTime() > now.getTime() &&
+        !event.categories?.some((category) => category === "hot_savings" || category === "happy_hour"),
+    );
+    for (const { centre } of cities) {
+      const point: [number, number] = [centre.lng, centre.lat];
+      const nearest = [...listed]
+        .sort(
+          (a, b) => sphereDistance(a.location ?? point, point) - sphereDistance(b.location ?? point, point),
+        )
+        .slice(0, 10);
+      const unsaved = nearest.filter((event) => !event.goingUsers?.length && event.userId !== plainUser?._id);
+      expect(unsaved.length).toBeGreaterThanOrEqual(3);
+      // Once the plain demo account goes to one of them, its saved events still name each kind once.
+      expect(unsaved.filter((event) => savedByPlainUser.has(event.title))).toEqual([]);
+    }
+  });
+
   it("lets the plain demo account own a few events and go to some others", () => {
     const own = data.events.filter((event) => event.userId === plainUser?._id);
     expect(own.length).toBeGreaterThanOrEqual(2);
     const going = data.events.filter((event) => event.goingUsers?.includes(plainUser?._id ?? ""));
     expect(going.length).toBeGreaterThanOrEqual(3);
+    expect(savedByPlainUser.size).toBe(going.length);
   });
 
   it("lists only seeded users as going, and keeps creation before the last write and two days back", () => {

@@ -19,7 +19,7 @@ import { ExperienceSection } from "../../../single-components/experience-section
 import { HeaderPicture } from "../../../single-components/header-picture";
 import { ImageGalleryContainer } from "../../../single-components/image-gallery";
 import { ListItemComponent } from "../../../single-components/list-item-component";
-import { OwnerAvatar } from "../../../single-components/owner-avatar";
+import { OwnerRow } from "../../../single-components/owner-avatar";
 import { type CreateMapRequest, mapCentre, PlaceMap } from "../../../single-components/place-map";
 import { openingHours } from "./opening-hours";
 import { FacebookSvgIcon, InstagramSvgIcon } from "./social-svg-icons";
@@ -35,8 +35,6 @@ export interface CompanyPageProps {
   /** Opens the URL in the system browser (a new window in a web browser). */
   openExternal: (url: string) => void;
 }
-
-const OWNER_AVATAR_PX = 45;
 
 type Social = "facebook" | "twitter" | "instagram";
 
@@ -136,12 +134,7 @@ export function CompanyPage(props: CompanyPageProps) {
       <Header {...props} />
       <List sx={{ pt: 4 }}>
         <ExperienceSection />
-        <ListItemComponent name="Owner(s)">
-          <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-            <OwnerAvatar picture={user?.avatar} size={OWNER_AVATAR_PX} />
-            <span>{user?.fullName ?? ""}</span>
-          </Box>
-        </ListItemComponent>
+        <OwnerRow picture={user?.avatar} name={user?.fullName ?? ""} />
         {description ? (
           <ListItemComponent name="Description">
             <Box sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>{description}</Box>

@@ -13,7 +13,7 @@ import { EventDate } from "../../../single-components/event-date";
 import { ExperienceSection } from "../../../single-components/experience-section";
 import { HeaderPicture } from "../../../single-components/header-picture";
 import { ListItemComponent } from "../../../single-components/list-item-component";
-import { OwnerAvatar } from "../../../single-components/owner-avatar";
+import { OwnerRow } from "../../../single-components/owner-avatar";
 import { type CreateMapRequest, mapCentre, PlaceMap } from "../../../single-components/place-map";
 import { detailsDate } from "./event-dates";
 
@@ -24,8 +24,6 @@ export interface EventDetailsProps {
   toggleSavedEvent: (eventId: string, isSaved?: boolean) => void;
   goTo: (nameOrPath: string, params?: ParamsInput, query?: ParamsInput) => void;
 }
-
-const OWNER_AVATAR_PX = 45;
 
 function SaveButton({ event, currentUserId, toggleSavedEvent }: EventDetailsProps) {
   const isGoing = event.isUserGoing(currentUserId);
@@ -104,12 +102,7 @@ export function EventDetails(props: EventDetailsProps) {
             <Box sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>{description}</Box>
           </ListItemComponent>
         ) : null}
-        <ListItemComponent name="Owner(s)">
-          <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-            <OwnerAvatar picture={owner?.avatar} size={OWNER_AVATAR_PX} />
-            <span>{owner?.name ?? ""}</span>
-          </Box>
-        </ListItemComponent>
+        <OwnerRow picture={owner?.avatar} name={owner?.name ?? ""} />
         <ContactRows phone={phoneNumber} address={address} />
       </List>
       {location ? <PlaceMap title={event.title} centre={mapCentre(location)} createMap={createMap} /> : null}

@@ -146,18 +146,6 @@ export function subscriptionRecordId(sub: string, collection: string, recordId: 
 /** Largest message either side accepts; larger ones are answered with an error and dropped. */
 export const MAX_MESSAGE_BYTES = 1_048_576;
 
-// ---- login method arguments and result ----
-export interface PasswordDigest {
-  digest: string;
-  algorithm: "sha-256";
-}
-export type LoginRequest = { user: { email: string }; password: PasswordDigest } | { resume: string };
-export interface LoginResult {
-  id: string;
-  token: string;
-  tokenExpires: Date;
-}
-
 // ---- value encoding: dates travel as {"$date": ms} ----
 export function encodeValue(value: Value): Json {
   if (value === undefined) return null;

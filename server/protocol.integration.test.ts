@@ -1,7 +1,6 @@
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { randomCallerKey } from "../platform/data/ids";
 import {
   type AddedMsg,
   type Json,
@@ -9,6 +8,7 @@ import {
   type ServerMessage,
   SUBSCRIPTION_RECORDS,
 } from "../lib/protocol";
+import { randomCallerKey } from "../platform/data/ids";
 import { digestPassword } from "./accounts/passwords";
 import { offendingPart } from "./protocol/messages";
 import { openRawClient, type RawClient, registerAccount } from "./testing/raw-client";

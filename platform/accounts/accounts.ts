@@ -1,13 +1,9 @@
 // Password sign-in, account creation, password reset and sign-out over the Backend's connection. The
 // login token is kept in storage; every new session signs in with it again before anything else is sent.
+
+import type { LoginRequest, LoginResult } from "../../lib/api/accounts";
+import { makeError, type RemoteError, type Value } from "../../lib/protocol";
 import { type Backend, LocalErrors } from "../data";
-import {
-  type LoginRequest,
-  type LoginResult,
-  makeError,
-  type RemoteError,
-  type Value,
-} from "../../lib/protocol";
 import { digestPassword } from "./password-digest";
 import { createTokenStore } from "./token-store";
 import type { Accounts, AccountsCallback } from "./types";

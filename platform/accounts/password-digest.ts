@@ -1,4 +1,4 @@
-import type { PasswordDigest } from "../../lib/protocol";
+import type { PasswordDigest } from "../../lib/api/accounts";
 
 /** The form in which a password leaves the client: its SHA-256 digest, never the text itself. */
 export async function digestPassword(password: string): Promise<PasswordDigest> {

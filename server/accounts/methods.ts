@@ -1,8 +1,10 @@
 // The accounts methods of the data protocol: login, logout, createUser, forgotPassword and
 // resetPassword. Each method that signs the connection in answers like "login".
 import * as z from "zod/mini";
+import type { LoginResult } from "../../lib/api/accounts";
+import * as api from "../../lib/api/accounts";
+import type { Json, Value } from "../../lib/protocol";
 import type { LocationValue } from "../../lib/schemas";
-import type { Json, LoginResult, Value } from "../../lib/protocol";
 import type { MethodContext } from "../framework/context";
 import { defineMethod, type ResendHooks } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";
@@ -54,8 +56,7 @@ const resendLogin: ResendHooks = {
   },
 };
 
-export const login = defineMethod({
-  name: "login",
+export const login = defineMethod(api.login, {
   args: z.tuple([loginRequest]),
   access: "anyone",
   resend: resendLogin,
@@ -69,8 +70,7 @@ export const login = defineMethod({
   },
 });
 
-export const logout = defineMethod({
-  name: "logout",
+export const logout = defineMethod(api.logout, {
   args: z.tuple([]),
   access: "anyone",
   run(ctx) {
@@ -94,8 +94,7 @@ function defaultLocationOf(location: z.output<typeof registrationLocation>): Loc
   return value;
 }
 
-export const createUser = defineMethod({
-  name: "createUser",
+export const createUser = defineMethod(api.createUser, {
   args: z.tuple([registration]),
   access: "anyone",
   resend: resendLogin,
@@ -115,8 +114,7 @@ export const createUser = defineMethod({
   },
 });
 
-export const forgotPassword = defineMethod({
-  name: "forgotPassword",
+export const forgotPassword = defineMethod(api.forgotPassword, {
   args: z.tuple([z.object({ email: z.string() })]),
   access: "anyone",
   run(ctx, { email }) {
@@ -140,8 +138,7 @@ export const forgotPassword = defineMethod({
   },
 });
 
-export const resetPassword = defineMethod({
-  name: "resetPassword",
+export const resetPassword = defineMethod(api.resetPassword, {
   args: z.tuple([z.string(), passwordArg]),
   access: "anyone",
   resend: resendLogin,

@@ -1,5 +1,6 @@
 // The banners that the client picks from: those without a place for everyone, and those near a point.
 import * as z from "zod/mini";
+import * as api from "../../lib/api/advertisements";
 import { defaultRadius } from "../../lib/constants";
 import type { Selector } from "../../lib/query-engine";
 import type { MethodContext } from "../framework/context";
@@ -18,8 +19,7 @@ function running(now: Date): Selector {
 // Whether an advertisement is running changes with the clock, not only with writes.
 const REFRESH_MS = 60_000;
 
-export const globalAdvertisements = definePublication({
-  name: "advertisements.global",
+export const globalAdvertisements = definePublication(api.advertisementsGlobal, {
   args: z.tuple([]),
   refreshEveryMs: REFRESH_MS,
   cursors: (ctx) => [
@@ -34,8 +34,7 @@ export const globalAdvertisements = definePublication({
 const longitude = z.number().check(z.gte(-180), z.lte(180));
 const latitude = z.number().check(z.gte(-90), z.lte(90));
 
-export const localAdvertisements = definePublication({
-  name: "advertisements.local",
+export const localAdvertisements = definePublication(api.advertisementsLocal, {
   args: z.tuple([z.tuple([longitude, latitude])]),
   refreshEveryMs: REFRESH_MS,
   cursors: (ctx, coords) => [
@@ -65,15 +64,13 @@ function increase(ctx: MethodContext, id: string, field: "views" | "clicks"): vo
 }
 
 // Every visitor's banner counts, guests included.
-export const increaseViews = defineMethod({
-  name: "advertisement.increaseViews",
+export const increaseViews = defineMethod(api.advertisementIncreaseViews, {
   args: z.tuple([advertisementId]),
   access: "anyone",
   run: (ctx, id) => increase(ctx, id, "views"),
 });
 
-export const increaseClicks = defineMethod({
-  name: "advertisements.increaseClicks",
+export const increaseClicks = defineMethod(api.advertisementsIncreaseClicks, {
   args: z.tuple([advertisementId]),
   access: "anyone",
   run: (ctx, id) => increase(ctx, id, "clicks"),

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LocationValue } from "../../lib/schemas";
 import type { AddedMsg, Json } from "../../lib/protocol";
+import type { LocationValue } from "../../lib/schemas";
 import { openRawClient, type RawClient } from "../testing/raw-client";
 import { startTestServer, type TestServer } from "../testing/server";
 

@@ -1,5 +1,6 @@
 // The featured vendors: the companies with a main picture, for the header's carousel and the featured page.
 import * as z from "zod/mini";
+import * as api from "../../lib/api/companies";
 import type { Selector } from "../../lib/query-engine";
 import { getCompanyFilterQuery } from "../../lib/query-helpers";
 import type { ListFilter } from "../../lib/schemas/list-filter";
@@ -11,8 +12,7 @@ export function featuredSelector(filter: ListFilter): Selector {
   return { ...getCompanyFilterQuery(filter, true), mainImage: { $exists: true, $ne: null } };
 }
 
-export const companiesFeatured = definePublication({
-  name: "companies.featured",
+export const companiesFeatured = definePublication(api.companiesFeatured, {
   args: z.tuple([listRequest]),
   cursors: (_ctx, request) => {
     const filter = request.filter ?? {};

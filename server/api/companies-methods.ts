@@ -1,7 +1,9 @@
 // Saving and deleting companies, their main picture and their gallery.
 import * as z from "zod/mini";
-import { methods } from "../../lib/remote-api";
+import type { CompanyInput } from "../../lib/api/companies";
+import * as api from "../../lib/api/companies";
 import type { Company, CompanyImages } from "../../lib/schemas";
+import { recordOf } from "../framework/arguments";
 import type { MethodContext, RightsContext } from "../framework/context";
 import { defineMethod } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";
@@ -31,14 +33,14 @@ const editableFields = [
   "twitter",
   "instagram",
   "mainImage",
-] as const;
+] as const satisfies readonly (keyof CompanyInput)[];
 
 type EditableField = (typeof editableFields)[number];
 type EditableValues = Partial<Record<EditableField, unknown>>;
 
 const companyId = z.string().check(z.minLength(1));
 // The record's fields are checked against the company schema when it is stored, which names the field at fault.
-const companyRecord = z.record(z.string(), z.unknown());
+const companyRecord = recordOf<CompanyInput>();
 const storedPictures = z.array(
   z.object({ size: z.enum(["small", "large"]), url: z.string().check(z.minLength(1)) }),
 );
@@ -94,8 +96,7 @@ function create(ctx: MethodContext, values: EditableValues, asAdmin: boolean): s
  * Creates the company (no id) or updates the company of that id. Only the fields the record holds
  * change, so an edit without a new picture keeps the old one.
  */
-export const upsert = defineMethod({
-  name: methods.companiesUpsert,
+export const upsert = defineMethod(api.companiesUpsert, {
   args: z.tuple([companyRecord, z.optional(z.nullable(companyId)), z.optional(z.nullable(z.boolean()))]),
   access: { owner: (ctx, _record, id) => companyOwner(ctx, id), or: "admin" },
   run(ctx, record, id, fromAdmin) {
@@ -109,8 +110,7 @@ export const upsert = defineMethod({
   },
 });
 
-export const remove = defineMethod({
-  name: methods.companyDelete,
+export const remove = defineMethod(api.companyDelete, {
   args: z.tuple([companyId]),
   access: ownerOrAdmin,
   run(ctx, id) {
@@ -119,8 +119,7 @@ export const remove = defineMethod({
   },
 });
 
-export const deleteMainImage = defineMethod({
-  name: methods.companiesDeleteMainImage,
+export const deleteMainImage = defineMethod(api.companiesDeleteMainImage, {
   args: z.tuple([companyId]),
   access: ownerOrAdmin,
   run(ctx, id) {
@@ -137,8 +136,7 @@ function galleryOf(company: Company): CompanyImages {
  * Appends each URL to the list of its size. Entry n of both lists is one picture, so a batch whose sizes
  * do not pair up is refused whole rather than shifting every later picture.
  */
-export const addNewImages = defineMethod({
-  name: methods.companiesAddNewImages,
+export const addNewImages = defineMethod(api.companiesAddNewImages, {
   args: z.tuple([companyId, storedPictures]),
   access: ownerOrAdmin,
   run(ctx, id, pictures) {
@@ -159,8 +157,7 @@ function showsStored(shown: string, stored: string): boolean {
 }
 
 /** Removes one gallery picture, named by its small size's address, with its large size alike. */
-export const deleteExtraImage = defineMethod({
-  name: methods.companiesDeleteExtraImage,
+export const deleteExtraImage = defineMethod(api.companiesDeleteExtraImage, {
   args: z.tuple([companyId, z.string().check(z.minLength(1))]),
   access: ownerOrAdmin,
   run(ctx, id, imageUrl) {

@@ -1,20 +1,20 @@
 // Companies and their owners.
 import * as z from "zod/mini";
+import * as api from "../../lib/api/companies";
+import { userHasCompany } from "../../lib/api/users";
 import { getCompanyFilterQuery } from "../../lib/query-helpers";
 import { recordId } from "../../lib/schemas/kinds";
 import { defineMethod, definePublication } from "../framework/define";
 import { listLimit, listRequest } from "./events";
 
 /** Whether the caller owns a company: a user owns at most one, the one whose `userId` is theirs. */
-export const hasCompany = defineMethod({
-  name: "user.hasCompany",
+export const hasCompany = defineMethod(userHasCompany, {
   args: z.tuple([]),
   access: "signedIn",
   run: (ctx) => ctx.store.count("companies", { userId: ctx.userId }) > 0,
 });
 
-export const companies = definePublication({
-  name: "companies",
+export const companies = definePublication(api.companies, {
   args: z.tuple([listRequest]),
   cursors: (_ctx, request) => {
     const filter = request.filter ?? {};
@@ -32,15 +32,13 @@ export const companies = definePublication({
   },
 });
 
-export const companiesByIds = definePublication({
-  name: "companies.byIds",
+export const companiesByIds = definePublication(api.companiesByIds, {
   args: z.tuple([z.array(recordId())]),
   cursors: (_ctx, ids) => [{ collection: "companies", selector: { _id: { $in: ids } } }],
 });
 
 /** One company by id; without an id the caller's own company, and nothing for a guest. */
-export const company = definePublication({
-  name: "company",
+export const company = definePublication(api.company, {
   args: z.tuple([z.nullish(recordId())]),
   cursors: (ctx, companyId) => {
     if (companyId) return [{ collection: "companies", selector: companyId }];

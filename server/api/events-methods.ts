@@ -1,12 +1,16 @@
 // Saving, deleting and "going to" events, and the owner and link searches of the administration forms.
 import * as z from "zod/mini";
+import { companyGetAutoCompleteItems } from "../../lib/api/companies";
+import type { EventInput } from "../../lib/api/events";
+import * as api from "../../lib/api/events";
+import { userGetAutoCompleteItems, usersRemoveFromSavedEvent, usersSaveEvent } from "../../lib/api/users";
 import type { QueryableCollection } from "../../lib/collection-helpers";
 import { checkMaxEventsToday, lookupFromCollections } from "../../lib/collection-helpers";
 import { maxDailyEvents } from "../../lib/constants";
 import type { Selector } from "../../lib/query-engine";
 import { escapeRegExp, getCompanyOrEventSearchQuery } from "../../lib/query-helpers";
-import { autoCompleteMethod, methods } from "../../lib/remote-api";
 import { type Event, type EventOwnerType, eventOwnerTypes } from "../../lib/schemas";
+import { recordOf } from "../framework/arguments";
 import type { MethodContext, RightsContext } from "../framework/context";
 import { defineMethod } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";
@@ -38,14 +42,14 @@ const editableFields = [
   "address",
   "location",
   "mainImage",
-] as const;
+] as const satisfies readonly (keyof EventInput)[];
 
 type EditableField = (typeof editableFields)[number];
 type EditableValues = Partial<Record<EditableField, unknown>>;
 
 const eventId = z.string().check(z.minLength(1));
 // The record's fields are checked against the event schema when it is stored, which names the field at fault.
-const eventRecord = z.record(z.string(), z.unknown());
+const eventRecord = recordOf<EventInput>();
 
 function editableValues(record: Record<string, unknown>): EditableValues {
   const values: EditableValues = {};
@@ -182,8 +186,7 @@ function ownerFields(owner: Owner): Modifier {
  * Creates the event (no id) or updates the event of that id. Only the fields the record holds change, so
  * an edit without a new picture keeps the old one; a field sent empty is cleared.
  */
-export const upsert = defineMethod({
-  name: methods.eventsUpsert,
+export const upsert = defineMethod(api.eventsUpsert, {
   args: z.tuple([eventRecord, z.optional(z.nullable(eventId)), z.optional(z.nullable(z.boolean()))]),
   access: { owner: (ctx, _record, id) => eventOwner(ctx, id), or: "admin" },
   run(ctx, record, id, fromAdmin) {
@@ -218,8 +221,7 @@ export const upsert = defineMethod({
 
 const ownerOrAdmin = { owner: (ctx: RightsContext, id: string) => eventOwner(ctx, id), or: "admin" } as const;
 
-export const remove = defineMethod({
-  name: methods.eventsDelete,
+export const remove = defineMethod(api.eventsDelete, {
   args: z.tuple([eventId]),
   access: ownerOrAdmin,
   run(ctx, id) {
@@ -228,8 +230,7 @@ export const remove = defineMethod({
   },
 });
 
-export const deleteMainImage = defineMethod({
-  name: methods.eventsDeleteMainImage,
+export const deleteMainImage = defineMethod(api.eventsDeleteMainImage, {
   args: z.tuple([eventId]),
   access: ownerOrAdmin,
   run(ctx, id) {
@@ -239,8 +240,7 @@ export const deleteMainImage = defineMethod({
 });
 
 // Going to an event is the user's own business, not an edit of the event: its update time stays.
-export const saveEvent = defineMethod({
-  name: methods.usersSaveEvent,
+export const saveEvent = defineMethod(usersSaveEvent, {
   args: z.tuple([eventId]),
   access: "signedIn",
   run(ctx, id) {
@@ -249,8 +249,7 @@ export const saveEvent = defineMethod({
   },
 });
 
-export const removeFromSavedEvent = defineMethod({
-  name: methods.usersRemoveFromSavedEvent,
+export const removeFromSavedEvent = defineMethod(usersRemoveFromSavedEvent, {
   args: z.tuple([eventId]),
   access: "signedIn",
   run(ctx, id) {
@@ -266,8 +265,7 @@ function containsLiterally(text: string): Selector {
 
 const searchText = z.string();
 
-export const userAutoComplete = defineMethod({
-  name: autoCompleteMethod("user"),
+export const userAutoComplete = defineMethod(userGetAutoCompleteItems, {
   args: z.tuple([searchText]),
   access: "admin",
   run(ctx, text) {
@@ -289,15 +287,13 @@ function titledSuggestions(ctx: MethodContext, collection: "companies" | "events
     .map((record) => ({ _id: record._id, title: record.title }));
 }
 
-export const companyAutoComplete = defineMethod({
-  name: autoCompleteMethod("company"),
+export const companyAutoComplete = defineMethod(companyGetAutoCompleteItems, {
   args: z.tuple([searchText]),
   access: "admin",
   run: (ctx, text) => titledSuggestions(ctx, "companies", text),
 });
 
-export const eventAutoComplete = defineMethod({
-  name: autoCompleteMethod("event"),
+export const eventAutoComplete = defineMethod(api.eventGetAutoCompleteItems, {
   args: z.tuple([searchText]),
   access: "admin",
   run: (ctx, text) => titledSuggestions(ctx, "events", text),

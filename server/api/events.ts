@@ -1,5 +1,6 @@
 // The events that the lists, the event dialog and the event form show.
 import * as z from "zod/mini";
+import * as api from "../../lib/api/events";
 import { getEventFilterQuery, listFilterSchema } from "../../lib/query-helpers";
 import { recordId } from "../../lib/schemas/kinds";
 import { definePublication } from "../framework/define";
@@ -27,8 +28,7 @@ const pageRequest = z.object({ limit });
 // "Actual" depends on the clock: an event leaves the list once it has ended, without any write.
 const REFRESH_MS = 60_000;
 
-export const events = definePublication({
-  name: "events",
+export const events = definePublication(api.events, {
   args: z.tuple([listRequest]),
   refreshEveryMs: REFRESH_MS,
   cursors: (_ctx, request) => [
@@ -46,8 +46,7 @@ export const events = definePublication({
 
 // A guest has neither saved nor own events: the subscription is ready with nothing in it. Each
 // server order is the one the list shows, so that a grown limit adds the next cards below.
-export const savedEvents = definePublication({
-  name: "events.saved",
+export const savedEvents = definePublication(api.eventsSaved, {
   args: z.tuple([pageRequest]),
   cursors: (ctx, request) =>
     ctx.userId === undefined
@@ -61,8 +60,7 @@ export const savedEvents = definePublication({
         ],
 });
 
-export const ownEvents = definePublication({
-  name: "events.own",
+export const ownEvents = definePublication(api.eventsOwn, {
   args: z.tuple([pageRequest]),
   cursors: (ctx, request) =>
     ctx.userId === undefined
@@ -76,8 +74,7 @@ export const ownEvents = definePublication({
         ],
 });
 
-export const getEvent = definePublication({
-  name: "events.getEvent",
+export const getEvent = definePublication(api.eventsGetEvent, {
   args: z.tuple([recordId()]),
   cursors: (_ctx, eventId) => [{ collection: "events", selector: eventId }],
 });

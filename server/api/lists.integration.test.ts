@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type AddedMsg, decodeValue, type Json, type NosubMsg } from "../../lib/protocol";
 import { sphereDistance } from "../../lib/query-engine";
 import type { Company, Event, LocationValue } from "../../lib/schemas";
-import { type AddedMsg, decodeValue, type Json, type NosubMsg } from "../../lib/protocol";
 import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
 import { startTestServer, type TestServer } from "../testing/server";
 import { TEST_ACCOUNTS } from "../testing/settings";

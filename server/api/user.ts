@@ -1,11 +1,11 @@
 // The signed-in user's own record, and the place the client found at start-up.
 import * as z from "zod/mini";
+import * as api from "../../lib/api/users";
 import { locationValueSchema } from "../../lib/schemas";
 import { defineMethod, definePublication } from "../framework/define";
 import { unwrap } from "../framework/errors";
 
-export const user = definePublication({
-  name: "user",
+export const user = definePublication(api.user, {
   args: z.tuple([]),
   // A guest gets a ready subscription with nothing in it.
   cursors: (ctx) => (ctx.userId === undefined ? [] : [{ collection: "users", selector: ctx.userId }]),
@@ -18,8 +18,7 @@ const detectedLocation = z.object({
   coords: locationValueSchema.shape.coords,
 });
 
-export const setLastLocation = defineMethod({
-  name: "users.setLastLocation",
+export const setLastLocation = defineMethod(api.usersSetLastLocation, {
   args: z.tuple([detectedLocation]),
   access: "signedIn",
   run(ctx, location) {

@@ -1,6 +1,5 @@
 // Checks the parameters of a call against the definition's schema of the parameter list.
-import type * as z from "zod/mini";
-import { safeParse } from "zod/mini";
+import * as z from "zod/mini";
 import { failure, type Outcome, success } from "../outcome";
 
 function describe(issue: z.core.$ZodIssue): string {
@@ -11,11 +10,22 @@ function describe(issue: z.core.$ZodIssue): string {
 }
 
 export function parseArguments(schema: z.core.$ZodType, params: unknown[]): Outcome<unknown[]> {
-  const parsed = safeParse(schema, params);
+  const parsed = z.safeParse(schema, params);
   if (!parsed.success) {
     const [first] = parsed.error.issues;
     return failure(400, first ? describe(first) : "Invalid arguments");
   }
   if (!Array.isArray(parsed.data)) return failure(500, "The arguments schema must describe a list");
   return success(parsed.data);
+}
+
+/**
+ * A record taken as the contract types it, once it is a record at all: its fields are checked against
+ * the collection's schema when the record is stored, which names the field at fault.
+ */
+export function recordOf<T extends Record<string, unknown>>() {
+  return z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((record): T => record as T),
+  );
 }

@@ -1,15 +1,44 @@
-// Declaring a method or a publication: its name, who may call it, its parameter checks and its
-// body, all in one place. The framework does the protocol, the diffing and the errors.
+// Declaring a method or a publication against its contract in lib/api: who may call it, its parameter
+// checks and its body, all in one place. The framework does the protocol, the diffing and the errors.
 import type * as z from "zod/mini";
+import type {
+  AnyMethodContract,
+  AnyPublicationContract,
+  ArgumentsOf,
+  ResultOf,
+  WireArguments,
+} from "../../lib/api/contract";
 import type { CollectionName } from "../../lib/collections";
-import type { FindOptions, Selector } from "../../lib/query-engine";
 import type { Json, Value } from "../../lib/protocol";
+import type { FindOptions, Selector } from "../../lib/query-engine";
 import type { MethodContext, PublicationContext } from "./context";
 import type { Access } from "./rights";
 
 /** A schema of the whole parameter list, normally `z.tuple([...])`. */
 export type ArgsSchema = z.core.$ZodType<readonly unknown[]>;
-type ArgsOf<S extends ArgsSchema> = z.output<S> extends readonly unknown[] ? z.output<S> : never;
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/**
+ * A type with every optional field and tuple item made required (and `undefined` dropped), so that
+ * comparing two shapes tells a renamed optional field apart: `{ city?: string }` and `{ town?: string }`
+ * are assignable to each other, their shapes are not.
+ */
+type Shape<T> = T extends Date
+  ? Date
+  : T extends object
+    ? { -readonly [K in keyof T]-?: Shape<Exclude<T[K], undefined>> }
+    : T;
+
+/**
+ * Nothing more when what the schema accepts has the shape of the contract's argument list (each
+ * assignable to the other, field by field); otherwise a property that no schema has, whose name says
+ * what differs.
+ */
+export type MatchesContract<S extends ArgsSchema, Args extends WireArguments> =
+  Same<Shape<z.output<S>>, Shape<Args>> extends true
+    ? unknown
+    : { "The argument schema does not match the contract": { schema: z.output<S>; contract: Args } };
 
 /** Plain data (dates allowed); it reaches the client encoded as the protocol says. */
 // biome-ignore lint/suspicious/noConfusingVoidType: a body that returns nothing is typed void
@@ -49,28 +78,35 @@ export interface PublicationDefinition {
   readonly cursors: (ctx: PublicationContext, ...args: readonly unknown[]) => PublicationCursor[];
 }
 
-export function defineMethod<S extends ArgsSchema>(definition: {
-  name: string;
-  args: S;
-  access: Access<ArgsOf<S>>;
-  run: (ctx: MethodContext, ...args: ArgsOf<S>) => MethodReturn | Promise<MethodReturn>;
-  resend?: ResendHooks;
-}): MethodDefinition {
+// The contract alone decides the argument and result types: the definition is checked against them,
+// never used to infer them.
+export function defineMethod<C extends AnyMethodContract, S extends ArgsSchema>(
+  contract: C,
+  definition: {
+    args: S & MatchesContract<S, ArgumentsOf<C>>;
+    access: Access<ArgumentsOf<C>>;
+    run: (ctx: MethodContext, ...args: ArgumentsOf<C>) => ResultOf<C> | Promise<ResultOf<C>>;
+    resend?: ResendHooks;
+  },
+): MethodDefinition {
   // The parameters reach `run` and `owner` only after `args` has accepted them, so the narrower
-  // types that the definition declares hold at every call.
-  return { kind: "method", ...definition } as unknown as MethodDefinition;
+  // types that the contract declares hold at every call.
+  return { kind: "method", name: contract.name, ...definition } as unknown as MethodDefinition;
 }
 
-export function definePublication<S extends ArgsSchema>(definition: {
-  name: string;
-  args: S;
-  access?: Access<ArgsOf<S>>;
-  /** Runs the publication again at this interval too, for selectors that depend on the time. */
-  refreshEveryMs?: number;
-  cursors: (ctx: PublicationContext, ...args: ArgsOf<S>) => PublicationCursor[];
-}): PublicationDefinition {
+export function definePublication<C extends AnyPublicationContract, S extends ArgsSchema>(
+  contract: C,
+  definition: {
+    args: S & MatchesContract<S, ArgumentsOf<C>>;
+    access?: Access<ArgumentsOf<C>>;
+    /** Runs the publication again at this interval too, for selectors that depend on the time. */
+    refreshEveryMs?: number;
+    cursors: (ctx: PublicationContext, ...args: ArgumentsOf<C>) => PublicationCursor[];
+  },
+): PublicationDefinition {
   return {
     kind: "publication",
+    name: contract.name,
     ...definition,
     access: definition.access ?? "anyone",
   } as unknown as PublicationDefinition;

@@ -1,6 +1,7 @@
 import Database from "better-sqlite3";
 import { describe, expect, it } from "vitest";
 import * as z from "zod/mini";
+import { method } from "../../lib/api/contract";
 import { createMethodResults } from "../store/method-results";
 import { createTestWorld } from "../testing/contexts";
 import { defineMethod } from "./define";
@@ -13,14 +14,12 @@ function setup() {
   const results = createMethodResults(db, () => new Date(0));
   let runs = 0;
   let release: () => void = () => {};
-  const count = defineMethod({
-    name: "test.count",
+  const count = defineMethod(method<[], number>("test.count"), {
     args: z.tuple([]),
     access: "anyone",
     run: () => ++runs,
   });
-  const slow = defineMethod({
-    name: "test.slow",
+  const slow = defineMethod(method<[], number>("test.slow"), {
     args: z.tuple([]),
     access: "anyone",
     run: async () => {
@@ -31,8 +30,7 @@ function setup() {
       return runs;
     },
   });
-  const secret = defineMethod({
-    name: "test.secret",
+  const secret = defineMethod(method<[], { id: string; token: string }>("test.secret"), {
     args: z.tuple([]),
     access: "anyone",
     run: () => ({ id: "u1", token: `secret-token-${++runs}` }),
@@ -41,8 +39,7 @@ function setup() {
       answer: () => ({ id: "u1", token: "fresh" }),
     },
   });
-  const large = defineMethod({
-    name: "test.large",
+  const large = defineMethod(method<[], string>("test.large"), {
     args: z.tuple([]),
     access: "anyone",
     run: () => `${++runs}`.padEnd(100, "x"),

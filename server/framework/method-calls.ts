@@ -5,13 +5,7 @@
 // user the call runs as. Method ids are chosen by clients, so an id alone says nothing of who sent
 // it: a kept answer (above all a sign-in's) must never reach anyone else, and someone else's kept
 // answer must never stop a call from running.
-import {
-  encodeValue,
-  type Json,
-  makeError,
-  type RemoteError,
-  type Value,
-} from "../../lib/protocol";
+import { encodeValue, type Json, makeError, type RemoteError, type Value } from "../../lib/protocol";
 import type { Logger } from "../log";
 import { KEPT_ANSWER_LIMITS } from "../protocol/limits";
 import type { AnswerKey, MethodResults } from "../store/method-results";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as z from "zod/mini";
+import { method } from "../../lib/api/contract";
 import { createTestWorld } from "../testing/contexts";
 import { defineMethod } from "./define";
 import { MethodError } from "./errors";
@@ -16,7 +17,11 @@ const callers = {
 type Caller = keyof typeof callers;
 
 function methodWith(access: Access<[string]>) {
-  return defineMethod({ name: "test.rights", args: z.tuple([z.string()]), access, run: () => "done" });
+  return defineMethod(method<[string], string>("test.rights"), {
+    args: z.tuple([z.string()]),
+    access,
+    run: () => "done",
+  });
 }
 
 async function call(access: Access<[string]>, caller: Caller, args: unknown[] = ["x"]) {
@@ -72,8 +77,7 @@ describe("rights", () => {
 
 describe("answers", () => {
   it("hands a body's MethodError to the client as it was raised", async () => {
-    const definition = defineMethod({
-      name: "test.refuse",
+    const definition = defineMethod(method<[]>("test.refuse"), {
       args: z.tuple([]),
       access: "anyone",
       run: () => {
@@ -87,8 +91,7 @@ describe("answers", () => {
   });
 
   it("answers anything else with a bare 500 and logs the cause", async () => {
-    const definition = defineMethod({
-      name: "test.crash",
+    const definition = defineMethod(method<[]>("test.crash"), {
       args: z.tuple([]),
       access: "anyone",
       run: () => {
@@ -103,12 +106,14 @@ describe("answers", () => {
   });
 
   it("encodes dates of a result and gives the parsed parameters to the body", async () => {
-    const definition = defineMethod({
-      name: "test.echo",
-      args: z.tuple([z.date(), z.optional(z.number())]),
-      access: "anyone",
-      run: (_ctx, when, count) => ({ when, count: count ?? 0 }),
-    });
+    const definition = defineMethod(
+      method<[when: Date, count?: number], { when: Date; count: number }>("test.echo"),
+      {
+        args: z.tuple([z.date(), z.optional(z.number())]),
+        access: "anyone",
+        run: (_ctx, when, count) => ({ when, count: count ?? 0 }),
+      },
+    );
     const { answer } = await runMethod(definition, world.context(), [new Date(5)], world.log);
     expect(answer).toEqual({ result: { when: { $date: 5 }, count: 0 } });
   });

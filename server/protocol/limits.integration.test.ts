@@ -4,8 +4,8 @@
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { randomCallerKey } from "../../platform/data/ids";
 import type { NosubMsg, ReadyMsg, ResultMsg, ServerMessage } from "../../lib/protocol";
+import { randomCallerKey } from "../../platform/data/ids";
 import { TOO_MANY_RECORDS } from "../framework/evaluate-publication";
 import { DATABASE_FILE } from "../store/database";
 import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as z from "zod/mini";
+import { publication } from "../../lib/api/contract";
 import { SUBSCRIPTION_RECORDS } from "../../lib/protocol";
 import { definePublication } from "../framework/define";
 import { createTestWorld } from "../testing/contexts";
@@ -10,8 +11,7 @@ const updatedAt = new Date("2030-01-01T00:00:00Z");
 
 // The companies of the caller, found through the caller's record: a publication that reads a
 // collection (users) it does not publish.
-const ownCompanies = definePublication({
-  name: "test.ownCompanies",
+const ownCompanies = definePublication(publication("test.ownCompanies"), {
   args: z.tuple([]),
   access: "signedIn",
   cursors: (ctx) => {
@@ -100,8 +100,7 @@ describe("subscription", () => {
 });
 
 describe("subscription rights", () => {
-  const adminOnly = definePublication({
-    name: "test.adminOnly",
+  const adminOnly = definePublication(publication("test.adminOnly"), {
     args: z.tuple([]),
     access: "admin",
     cursors: () => [{ collection: "about" }],

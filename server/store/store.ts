@@ -4,9 +4,9 @@
 
 import type { Statement } from "better-sqlite3";
 import { collectionNames, collectionSpecs } from "../../lib/collections";
+import { decodeValue, encodeValue, type Json, type Value } from "../../lib/protocol";
 import { type FindOptions, runQuery, type Selector } from "../../lib/query-engine";
 import { validateRecord } from "../../lib/schemas";
-import { decodeValue, encodeValue, type Json, type Value } from "../../lib/protocol";
 import { randomId } from "../ids";
 import type { Logger } from "../log";
 import { failure, type Outcome, success } from "../outcome";

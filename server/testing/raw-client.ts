@@ -1,10 +1,10 @@
 // A bare WebSocket client of the data protocol, for tests that send exactly the bytes they mean
 // (bad input included) and look at every message the server sends back.
 import WebSocket from "ws";
+import type { LoginResult } from "../../lib/api/accounts";
 import {
   decodeValue,
   type Json,
-  type LoginResult,
   type NosubMsg,
   type PongMsg,
   type ReadyMsg,

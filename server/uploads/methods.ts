@@ -1,7 +1,7 @@
 // The remote method that signs uploads. It goes over the data connection, which knows who is
 // signed in, so rights are checked as for any other method.
 import * as z from "zod/mini";
-import { SIGN_UPLOAD_METHOD } from "../../lib/file-upload/types";
+import { uploadsSign } from "../../lib/api/uploads";
 import { defineMethod } from "../framework/define";
 import { unwrap } from "../framework/errors";
 import { signUpload } from "./sign";
@@ -12,8 +12,7 @@ const fileInfo = z.object({
   size: z.int().check(z.nonnegative()),
 });
 
-export const sign = defineMethod({
-  name: SIGN_UPLOAD_METHOD,
+export const sign = defineMethod(uploadsSign, {
   args: z.tuple([z.string(), fileInfo, z.record(z.string(), z.unknown())]),
   access: "signedIn",
   run: (ctx, directiveName, file, metaContext) => unwrap(signUpload(ctx, directiveName, file, metaContext)),

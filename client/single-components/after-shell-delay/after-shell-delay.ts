@@ -2,11 +2,9 @@ import type { ComponentType } from "react";
 import { compose } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
 import { Loading } from "../loading";
+import type { SharedActionsOf } from "../shared-actions";
 
-/** The one action this helper calls: the core module's wait for the shell's start-up delay. */
-interface DelayActions {
-  core: { shellDelay(fn: () => void): void };
-}
+type DelayActions = SharedActionsOf<"core", "shellDelay">;
 
 /**
  * Shows the waiting block until the shell's start-up delay has passed after mounting, then the screen. The

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { bindActions, DepsProvider } from "../../../platform/app";
-import { actions } from "../../modules/core/actions";
+import { coreActions as actions } from "../../testing/app-actions";
 import { createFakeContext } from "../../testing/fake-context";
 import { BackLoginButton, type BackLoginButtonProps } from "./back-login-button";
 

@@ -1,12 +1,12 @@
 // The category strip's data: the list's categories and the one the shared filter selects.
-import { type BoundActions, compose } from "../../../platform/app";
+import { compose } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
-import type { CoreActions } from "../../modules/core/actions";
+import type { SharedActionsOf } from "../shared-actions";
 import { CategoriesTabs } from "./categories-tabs";
 import { categoriesOf, defaultCategoryOf } from "./category-lists";
 import type { CategoriesTabsData, CategoriesTabsScreenProps } from "./types";
 
-type Actions = BoundActions<{ core: Pick<CoreActions, "changeCategory"> }>;
+type Actions = SharedActionsOf<"core", "changeCategory">;
 
 export const CategoriesTabsContainer = compose<
   CategoriesTabsScreenProps,

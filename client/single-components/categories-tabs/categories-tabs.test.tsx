@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { bindActions, DepsProvider } from "../../../platform/app";
 import { flush } from "../../../platform/reactivity";
-import { actions } from "../../modules/core/actions";
+import { coreActions as actions } from "../../testing/app-actions";
 import { createFakeContext } from "../../testing/fake-context";
 import { CategoriesTabsContainer } from ".";
 import type { CategoryEntity } from "./types";

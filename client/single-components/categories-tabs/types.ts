@@ -1,7 +1,6 @@
 // What the category strip's pieces hand each other.
-import type { CategoryEntity } from "../../modules/core/actions";
-
-export type { CategoryEntity };
+/** Which list a category belongs to. */
+export type CategoryEntity = "company" | "event";
 
 /** Sets the category of one list in the shared filter. */
 export type ChangeCategory = (category: string, entity: CategoryEntity) => void;

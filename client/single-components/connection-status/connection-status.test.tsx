@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { ConnectionState } from "../../../platform/data";
 import { flush } from "../../../platform/reactivity";
 import { fakeSettings } from "../../testing/fake-context";
-import { renderInApp } from "../loading/render-in-app";
+import { renderInApp } from "../../testing/render-in-app";
 import { ConnectionStatus } from "./connection-status";
 
 afterEach(cleanup);

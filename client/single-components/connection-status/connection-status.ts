@@ -1,10 +1,10 @@
-import { type BoundActions, compose } from "../../../platform/app";
+import { compose } from "../../../platform/app";
 import type { ConnectionState } from "../../../platform/data";
 import type { AppContext } from "../../configs/context-types";
-import type { CoreActions } from "../../modules/core/actions";
+import type { SharedActionsOf } from "../shared-actions";
 import { ConnectionStatusView, type ConnectionStatusViewProps } from "./connection-status-view";
 
-type Actions = BoundActions<{ core: Pick<CoreActions, "reconnect"> }>;
+type Actions = SharedActionsOf<"core", "reconnect">;
 
 /** A link that is up or being set up again counts as online; waiting for a retry or given up, as offline. */
 export const onlineStates: ReadonlySet<ConnectionState> = new Set(["connected", "connecting"]);

@@ -1,18 +1,14 @@
 // The filter's data: the stored filter (or the default one), the current location and the position error.
 import { publications } from "../../../lib/remote-api";
-import { type BoundActions, compose } from "../../../platform/app";
+import { compose } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
-import type { CoreActions } from "../../modules/core/actions";
-import type { EventsActions } from "../../modules/events/actions";
 import { Loading } from "../loading";
+import type { SharedActionsOf } from "../shared-actions";
 import { type AccountLocations, currentLocationFor, filterFor } from "./default-filter";
 import { Filter } from "./filter";
 import type { FilterData, FilterScreenProps } from "./types";
 
-type Actions = BoundActions<{
-  core: Pick<CoreActions, "showSnackbar">;
-  events: Pick<EventsActions, "cacheFilter">;
-}>;
+type Actions = SharedActionsOf<"core", "showSnackbar"> & SharedActionsOf<"events", "cacheFilter">;
 
 /**
  * For a signed-in user the defaults come from the user's record, so nothing is handed on before "user" is

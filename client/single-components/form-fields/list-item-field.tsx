@@ -9,7 +9,7 @@ import TextField from "@mui/material/TextField";
 import { lazy, type ReactNode, Suspense, useRef, useState } from "react";
 import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
-import type { PlaceDetails } from "../../modules/core/actions";
+import type { PlaceDetails } from "./location-autocomplete-types";
 
 // The address editor brings the auto-complete and the maps service's field; only the location row needs it.
 const LocationAutocomplete = lazy(() => import("./location-autocomplete"));

@@ -3,9 +3,18 @@ import type { StandardTextFieldProps } from "@mui/material/TextField";
 import type { CSSProperties } from "react";
 import type { PlacePrediction } from "../../../lib/maps-wire";
 import type { LocationValue } from "../../../lib/schemas";
-import type { PlaceDetails, PlaceDetailsCallback, PlacesCallback } from "../../modules/core/actions";
 
-export type { PlaceDetails, PlacePrediction };
+export type { PlacePrediction };
+
+/** A picked place, which the address field turns into a `LocationValue`. */
+export interface PlaceDetails {
+  address: string;
+  /** [longitude, latitude]. */
+  coords: LocationValue["coords"];
+}
+
+export type PlacesCallback = (predictions: PlacePrediction[]) => void;
+export type PlaceDetailsCallback = (details: PlaceDetails) => void;
 
 export interface LocationAutocompleteOwnProps {
   /** The text shown in the field; the typed text goes back to it whenever the parent draws the field again. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocationValue } from "../../../lib/schemas";
 import { flush } from "../../../platform/reactivity";
 import { geocoderResult } from "../../testing/fake-context";
-import { renderInApp } from "../loading/render-in-app";
+import { renderInApp } from "../../testing/render-in-app";
 import { LocationAutocomplete } from "./location-autocomplete";
 import { PREDICTIONS_QUIET_MS } from "./location-autocomplete-predictions";
 import type { LocationAutocompleteProps } from "./location-autocomplete-types";

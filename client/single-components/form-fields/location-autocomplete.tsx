@@ -1,16 +1,15 @@
 // The address field's container: "Loading..." until the maps library has loaded, then the field with the two
 // place actions. The default export, so that forms can load the field on demand.
 import { compose } from "../../../platform/app";
-import type { BoundActions } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
-import type { CoreActions } from "../../modules/core/actions";
+import type { SharedActionsOf } from "../shared-actions";
 import { fullScreenModeApplies } from "./location-autocomplete-shell";
 import type { LocationAutocompleteData, LocationAutocompleteProps } from "./location-autocomplete-types";
 import { LocationAutocompleteView } from "./location-autocomplete-view";
 
 export type { LocationAutocompleteProps, PlaceDetails } from "./location-autocomplete-types";
 
-type Actions = BoundActions<{ core: CoreActions }>;
+type Actions = SharedActionsOf<"core", "getPlaces" | "getPlaceDetails">;
 
 export const LocationAutocomplete = compose<
   LocationAutocompleteProps,

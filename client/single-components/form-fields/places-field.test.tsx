@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocationValue } from "../../../lib/schemas";
 import { flush } from "../../../platform/reactivity";
 import { geocoderResult } from "../../testing/fake-context";
-import { renderInApp } from "../loading/render-in-app";
+import { renderInApp } from "../../testing/render-in-app";
 import { PREDICTIONS_QUIET_MS } from "./location-autocomplete-predictions";
 import PlacesField, { type PlacesFieldProps } from "./places-field";
 import { currentLocationChoice, pickedPlace } from "./places-field-value";

@@ -1,15 +1,15 @@
 // Hands the gallery the viewer's open state from the route and the picture limit for the signed-in user.
 import { checkRole } from "../../../lib/collection-helpers";
-import { type BoundActions, compose } from "../../../platform/app";
+import { compose } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
-import type { CoreActions } from "../../modules/core/actions";
+import type { SharedActionsOf } from "../shared-actions";
 import { ImageGallery } from "./image-gallery";
 import type { ImageGalleryOwnProps, ImageGalleryProps } from "./types";
 
 /** Administrators may fill a gallery far beyond the ordinary limit. */
 export const ADMIN_MAX_IMAGES = 50;
 
-type Actions = BoundActions<{ core: Pick<CoreActions, "toggleGalleryRoute"> }>;
+type Actions = SharedActionsOf<"core", "toggleGalleryRoute">;
 type Delivered = Pick<ImageGalleryProps, "lightboxIsOpen" | "maxImagesAllowed" | "toggleGalleryRoute">;
 
 export const ImageGalleryContainer = compose<ImageGalleryOwnProps, Delivered, AppContext, Actions>(

@@ -6,7 +6,7 @@ import { configureUrls } from "../../../lib/urls";
 import { createApp, DepsProvider } from "../../../platform/app";
 import { flush } from "../../../platform/reactivity";
 import type { AppContext } from "../../configs/context-types";
-import { type CoreActions, actions as coreActions } from "../../modules/core/actions";
+import { type CoreActions, coreActions } from "../../testing/app-actions";
 import { createFakeContext, fakeSettings } from "../../testing/fake-context";
 import type { LoadedPicture } from "../form-fields/size-checking-image-input/picture-canvas";
 import { ImageGalleryContainer } from "./image-gallery-container";

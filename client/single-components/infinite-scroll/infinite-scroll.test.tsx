@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderInApp } from "../loading/render-in-app";
+import { renderInApp } from "../../testing/render-in-app";
 import { type InfiniteListProps, InfiniteScroll } from "./infinite-scroll";
 
 afterEach(() => {

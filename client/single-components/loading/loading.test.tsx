@@ -3,8 +3,8 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { ConnectionState } from "../../../platform/data";
 import { flush } from "../../../platform/reactivity";
+import { renderInApp } from "../../testing/render-in-app";
 import { Loading } from "./loading";
-import { renderInApp } from "./render-in-app";
 
 afterEach(cleanup);
 

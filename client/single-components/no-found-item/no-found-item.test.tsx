@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { flush } from "../../../platform/reactivity";
 import { type MethodOutcome, remoteError } from "../../testing/fake-context";
-import { renderInApp } from "../loading/render-in-app";
+import { renderInApp } from "../../testing/render-in-app";
 import { NoFoundItem } from "./no-found-item";
 
 afterEach(() => {

@@ -1,10 +1,10 @@
-import { type BoundActions, compose } from "../../../platform/app";
+import { compose } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
-import type { CoreActions } from "../../modules/core/actions";
+import type { SharedActionsOf } from "../shared-actions";
 import { NoFoundItemView, type NoFoundItemViewProps } from "./no-found-item-view";
 import { notFoundBlockOf } from "./not-found-block";
 
-type Actions = BoundActions<{ core: Pick<CoreActions, "goTo" | "checkIfUserHasCompany"> }>;
+type Actions = SharedActionsOf<"core", "goTo" | "checkIfUserHasCompany">;
 
 /** The route whose button is offered only to users who own no company yet. */
 const CREATE_COMPANY_ROUTE = "createCompany";

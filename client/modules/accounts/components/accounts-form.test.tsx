@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderInApp } from "../../../single-components/loading/render-in-app";
+import { renderInApp } from "../../../testing/render-in-app";
 import type { SignInModes } from "../types";
 import { AccountsForm } from "./accounts-form";
 

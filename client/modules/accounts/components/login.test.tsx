@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flush } from "../../../../platform/reactivity";
-import { renderInApp } from "../../../single-components/loading/render-in-app";
 import { geocoderResult } from "../../../testing/fake-context";
+import { renderInApp } from "../../../testing/render-in-app";
 import type { SignInModes } from "../types";
 import { Login, TERMS_LABEL } from "./login";
 

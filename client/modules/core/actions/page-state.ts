@@ -1,9 +1,9 @@
 // Small switches of shared screen state: the list category, the sign-out confirmation, a success message.
 import { translate } from "../../../../lib/i18n";
 import type { AppContext } from "../../../configs/context-types";
+import type { CategoryEntity } from "../../../single-components/categories-tabs/types";
 
-/** Which list a category belongs to. */
-export type CategoryEntity = "company" | "event";
+export type { CategoryEntity };
 
 /** Sets the category of one list and keeps the rest of the filter; the list starts again from the top. */
 export function changeCategory(

@@ -1,16 +1,13 @@
 // The check of picked pictures against a minimum size: a smaller picture goes on only once the user agrees.
 import { translate } from "../../../../lib/i18n";
 import type { AppContext } from "../../../configs/context-types";
+import type {
+  GoAhead,
+  ImageSize,
+  ImageSizeChecker,
+} from "../../../single-components/form-fields/size-checking-image-input/types";
 
-export interface ImageSize {
-  width: number;
-  height: number;
-}
-
-/** Lets the picture input go on with one picture. */
-export type GoAhead = () => void;
-
-export type ImageSizeChecker = (size: ImageSize, goAhead?: GoAhead) => void;
+export type { GoAhead, ImageSize, ImageSizeChecker };
 
 /**
  * A size checker for a picture input. Pictures below the minimum (strictly smaller in either direction) wait

@@ -1,18 +1,13 @@
 // Place predictions and place lookup for the address fields, from the maps service.
 
-import type { PlacePrediction } from "../../../../lib/maps-wire";
-import type { LocationValue } from "../../../../lib/schemas";
 import type { AppContext } from "../../../configs/context-types";
+import type {
+  PlaceDetails,
+  PlaceDetailsCallback,
+  PlacesCallback,
+} from "../../../single-components/form-fields/location-autocomplete-types";
 
-/** A picked place, which the address field turns into a `LocationValue`. */
-export interface PlaceDetails {
-  address: string;
-  /** [longitude, latitude]. */
-  coords: LocationValue["coords"];
-}
-
-export type PlacesCallback = (predictions: PlacePrediction[]) => void;
-export type PlaceDetailsCallback = (details: PlaceDetails) => void;
+export type { PlaceDetails, PlaceDetailsCallback, PlacesCallback };
 
 export const MAPS_MISSING = "Google map api was not found in the page.";
 

@@ -5,7 +5,7 @@ import { FormProvider, type UseFormReturn, useForm } from "react-hook-form";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindActions, DepsProvider } from "../../../../platform/app";
 import { flush } from "../../../../platform/reactivity";
-import { actions } from "../../../modules/core/actions";
+import { coreActions as actions } from "../../../testing/app-actions";
 import { createFakeContext } from "../../../testing/fake-context";
 import type { LoadedPicture } from "./picture-canvas";
 import type { Area } from "./picture-size-math";

@@ -1,10 +1,10 @@
 // The picture input whose pictures below a minimum size wait until the user agrees to them.
 import { useState } from "react";
-import { type BoundActions, useAppDeps } from "../../../../platform/app";
+import { useAppDeps } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
-import type { CoreActions, ImageSizeChecker } from "../../../modules/core/actions";
+import type { SharedActionsOf } from "../../shared-actions";
 import { FormPictureInput, PictureInput } from "./picture-input";
-import type { PictureInputProps } from "./types";
+import type { ImageSizeChecker, PictureInputProps } from "./types";
 
 /** Used when the caller names no minimum. */
 export const DEFAULT_MIN_WIDTH = 400;
@@ -38,6 +38,6 @@ export function SizeCheckingImageInputView(props: SizeCheckingImageInputViewProp
 
 /** The container: hands the view the size check of the core actions, and shows it at once. */
 export function SizeCheckingImageInput(props: SizeCheckingImageInputProps) {
-  const { actions } = useAppDeps<AppContext, BoundActions<{ core: CoreActions }>>();
+  const { actions } = useAppDeps<AppContext, SharedActionsOf<"core", "checkImagesSize">>();
   return <SizeCheckingImageInputView {...props} checkImagesSize={actions.core.checkImagesSize} />;
 }

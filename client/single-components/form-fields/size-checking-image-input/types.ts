@@ -3,7 +3,17 @@
 // pictures from `pictures.map((picture) => picture.variants)`, which are the `{ size, blob }` pairs the
 // several-sizes upload takes.
 import type { CSSProperties, ReactNode } from "react";
-import type { ImageSizeChecker } from "../../../modules/core/actions";
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** Lets the picture input go on with one picture. */
+export type GoAhead = () => void;
+
+/** Checks a picked picture's size; calls `goAhead` when the picture may be used. */
+export type ImageSizeChecker = (size: ImageSize, goAhead?: GoAhead) => void;
 
 /** One finished picture: a file ready to upload, with the pixel size it was drawn at. */
 export interface PictureOutput {

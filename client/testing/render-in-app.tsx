@@ -2,10 +2,10 @@
 // the blocks that hold `Loading` or a container need.
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { createApp, DepsProvider } from "../../../platform/app";
-import type { AppContext } from "../../configs/context-types";
-import { type CoreActions, actions as coreActions } from "../../modules/core/actions";
-import { createFakeContext, type FakeContextOptions } from "../../testing/fake-context";
+import { createApp, DepsProvider } from "../../platform/app";
+import type { AppContext } from "../configs/context-types";
+import { type CoreActions, coreActions } from "./app-actions";
+import { createFakeContext, type FakeContextOptions } from "./fake-context";
 
 export function renderInApp(ui: ReactElement, options?: FakeContextOptions) {
   const fake = createFakeContext(options);

@@ -1,7 +1,7 @@
 // The start-up routine, run once when the platform is ready: prepares the page, loads the maps library,
 // wires push messages and tapped notifications to routes, subscribes to the advertisements and keeps
 // looking for the device's position, which the lists and the filter start from.
-import { methods, publications } from "../../lib/remote-api";
+import * as api from "../../lib/api";
 import type { LocationValue } from "../../lib/schemas";
 import { GEOLOCATION_NOT_FOUND, type Position } from "../../platform/geolocation";
 import type { GeocoderResult } from "../../platform/maps/types";
@@ -106,9 +106,9 @@ function storeFailure({ Backend, LocalState }: AppContext, failure: string): voi
 // The server keeps a signed-in user's location and publishes it back; a guest's stays on the device. The
 // guest's is written only when the address moved, so the filter does not hear of the same place again.
 function storeLocation({ Backend, LocalState }: AppContext, location: LocationValue): void {
-  Backend.subscribe(publications.advertisementsLocal, location.coords);
+  Backend.subscribe(api.advertisementsLocal, location.coords);
   if (Backend.userId() !== null) {
-    Backend.call(methods.usersSetLastLocation, location);
+    Backend.call(api.usersSetLastLocation, location);
     return;
   }
   if (LocalState.get("CURRENT_LOCATION")?.address !== location.address)
@@ -124,7 +124,7 @@ function storeLocation({ Backend, LocalState }: AppContext, location: LocationVa
 function trackLocation(context: AppContext): void {
   const { Backend, Maps, Reactivity } = context;
   Reactivity.autorun(() => {
-    const userReady = Backend.subscribe(publications.user).ready();
+    const userReady = Backend.subscribe(api.user).ready();
     if (!userReady || !Maps.loaded()) return;
     Reactivity.nonreactive(() =>
       readLocation(context, (reading) =>
@@ -143,6 +143,6 @@ export function startUp(context: AppContext, doc: Document = document): void {
   const { key, services } = context.Backend.settings.services.googleMaps;
   context.Maps.load({ key, libraries: services });
   listenToShell(context);
-  context.Backend.subscribe(publications.advertisementsGlobal);
+  context.Backend.subscribe(api.advertisementsGlobal);
   trackLocation(context);
 }

@@ -1,10 +1,13 @@
 // A Backend for tests: the real client cache and subscription bookkeeping, with the server played by the
 // test. Method calls wait until the test answers them (or a responder set with `respond` does), so a test
 // decides when and how each call comes back.
-import type { User } from "../../lib/schemas";
-import type { PublicSettings } from "../../lib/settings";
-import { LiveCollection } from "../../platform/data/live-collection";
-import { memoryStorage } from "../../platform/data/memory-storage";
+import { logout } from "../../lib/api/accounts";
+import type {
+  AnyMethodContract,
+  MethodContract,
+  PublicationContract,
+  WireArguments,
+} from "../../lib/api/contract";
 import {
   decodeValue,
   encodeFields,
@@ -16,12 +19,16 @@ import {
   type ServerMessage,
   type Value,
 } from "../../lib/protocol";
+import type { User } from "../../lib/schemas";
+import type { PublicSettings } from "../../lib/settings";
+import { LiveCollection } from "../../platform/data/live-collection";
+import { memoryStorage } from "../../platform/data/memory-storage";
 import { Store } from "../../platform/data/store";
 import { Subscriptions } from "../../platform/data/subscriptions";
 import type {
   ApplyOptions,
   Backend,
-  CallArgument,
+  CallArguments,
   CollectionOptions,
   ConnectionStatus,
   Doc,
@@ -46,6 +53,11 @@ export interface MethodCall {
   args: Value[];
   callback?: MethodCallback;
 }
+
+/** A method or publication, by its contract (or, for tests of odd names, by its name). */
+type Named = { readonly name: string } | string;
+
+const nameOf = (named: Named): string => (typeof named === "string" ? named : named.name);
 
 /** How a method call comes back: an error with `reason`, or a result (nothing at all is a plain success). */
 export interface MethodOutcome {
@@ -113,22 +125,38 @@ export class FakeBackend implements Backend {
 
   // ---- the Backend ----
 
-  call(name: string, ...args: CallArgument[]): void {
-    const last = args.at(-1);
-    if (typeof last === "function") this.apply(name, args.slice(0, -1) as Value[], last);
-    else this.apply(name, args as Value[]);
+  call<Args extends WireArguments, Result>(
+    contract: MethodContract<Args, Result>,
+    ...args: NoInfer<CallArguments<Args, Result>>
+  ): void {
+    const list: WireArguments = args;
+    const last = list.at(-1);
+    if (typeof last === "function") this.record(contract.name, list.slice(0, -1), last as MethodCallback);
+    else this.record(contract.name, list, undefined);
   }
 
-  apply(name: string, args: readonly Value[], callback?: MethodCallback): void;
-  apply(name: string, args: readonly Value[], options: ApplyOptions, callback?: MethodCallback): void;
+  apply<Args extends WireArguments, Result>(
+    contract: MethodContract<Args, Result>,
+    args: NoInfer<Args>,
+    callback?: MethodCallback<NoInfer<Result>>,
+  ): void;
+  apply<Args extends WireArguments, Result>(
+    contract: MethodContract<Args, Result>,
+    args: NoInfer<Args>,
+    options: ApplyOptions,
+    callback?: MethodCallback<NoInfer<Result>>,
+  ): void;
   apply(
-    name: string,
-    args: readonly Value[],
+    contract: AnyMethodContract,
+    args: WireArguments,
     optionsOrCallback?: ApplyOptions | MethodCallback,
     callback?: MethodCallback,
   ): void {
-    const done = typeof optionsOrCallback === "function" ? optionsOrCallback : callback;
-    const call: MethodCall = { id: String(this.nextCallId++), name, args: [...args] };
+    this.record(contract.name, args, typeof optionsOrCallback === "function" ? optionsOrCallback : callback);
+  }
+
+  private record(name: string, args: WireArguments, done: MethodCallback | undefined): void {
+    const call: MethodCall = { id: String(this.nextCallId++), name, args: [...(args as readonly Value[])] };
     if (done) call.callback = done;
     this.calls.push(call);
     const responder = this.responders.get(name);
@@ -140,8 +168,11 @@ export class FakeBackend implements Backend {
     queueMicrotask(() => this.deliver(call, responder(...call.args)));
   }
 
-  subscribe(name: string, ...args: Value[]): SubscriptionHandle {
-    return this.subs.subscribe(name, args);
+  subscribe<Args extends WireArguments>(
+    contract: PublicationContract<Args>,
+    ...args: NoInfer<Args>
+  ): SubscriptionHandle {
+    return this.subs.subscribe(contract.name, args as readonly Value[]);
   }
 
   collection<T extends { _id: string } = Doc, R = T>(
@@ -184,7 +215,7 @@ export class FakeBackend implements Backend {
   }
 
   logout(done?: (error?: RemoteError) => void): void {
-    this.apply("logout", [], { wait: true }, (error?: RemoteError) => {
+    this.apply(logout, [], { wait: true }, (error?: RemoteError) => {
       if (!error) {
         this.userIdVar.set(null);
         for (const hook of this.logoutHooks) hook();
@@ -237,35 +268,38 @@ export class FakeBackend implements Backend {
   // ---- the test's side ----
 
   /** The calls made to one method, in order. */
-  callsTo(name: string): MethodCall[] {
+  callsTo(method: Named): MethodCall[] {
+    const name = nameOf(method);
     return this.calls.filter((call) => call.name === name);
   }
 
   /** Answers the oldest unanswered call of `name`, at once. */
-  answer(name: string, outcome: MethodOutcome = {}): MethodCall {
+  answer(method: Named, outcome: MethodOutcome = {}): MethodCall {
+    const name = nameOf(method);
     const call = this.unanswered.take((waiting) => waiting.name === name);
     this.deliver(call, outcome);
     return call;
   }
 
   /** From now on every call of `name` is answered by `responder`, shortly after it is made. */
-  respond(name: string, responder: MethodResponder): void {
-    this.responders.set(name, responder);
+  respond(method: Named, responder: MethodResponder): void {
+    this.responders.set(nameOf(method), responder);
   }
 
   /** The live subscriptions of one publication (all publications without a name). */
-  liveSubscriptions(name?: string): SubscriptionCall[] {
+  liveSubscriptions(publication?: Named): SubscriptionCall[] {
+    const name = publication === undefined ? undefined : nameOf(publication);
     return this.subscriptions.filter((sub) => !sub.stopped && (name === undefined || sub.name === name));
   }
 
   /** Marks every live subscription of `name` ready, as when the server has sent its first records. */
-  markReady(name: string): void {
-    const ids = this.liveSubscriptions(name).map((sub) => sub.id);
+  markReady(publication: Named): void {
+    const ids = this.liveSubscriptions(publication).map((sub) => sub.id);
     if (ids.length > 0) this.subs.handleReady(ids);
   }
 
-  refuseSubscriptions(name: string, reason: string): void {
-    for (const sub of this.liveSubscriptions(name)) {
+  refuseSubscriptions(publication: Named, reason: string): void {
+    for (const sub of this.liveSubscriptions(publication)) {
       this.subs.handleNosub({ msg: "nosub", id: sub.id, error: remoteError(reason) });
       sub.stopped = true;
     }

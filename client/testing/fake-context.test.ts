@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import * as api from "../../lib/api";
 import { autorun, flush } from "../../platform/reactivity";
 import { createFakeContext, remoteError } from "./fake-context";
 
@@ -27,28 +28,28 @@ describe("the fake backend", () => {
   it("keeps method calls waiting until answered, or answers them after the call returns", async () => {
     const { backend } = createFakeContext();
     const waiting = vi.fn();
-    backend.call("events.delete", "e1", waiting);
+    backend.call(api.eventsDelete, "e1", waiting);
     expect(waiting).not.toHaveBeenCalled();
-    backend.answer("events.delete", { error: remoteError("Not allowed") });
+    backend.answer(api.eventsDelete, { error: remoteError("Not allowed") });
     expect(waiting).toHaveBeenCalledWith(expect.objectContaining({ reason: "Not allowed" }));
 
-    backend.respond("companies.countAll", (search) => ({ result: search === "" ? 3 : 0 }));
+    backend.respond(api.companiesCountAll, (search) => ({ result: search === "" ? 3 : 0 }));
     const counted = vi.fn();
-    backend.call("companies.countAll", "", counted);
+    backend.call(api.companiesCountAll, "", counted);
     expect(counted).not.toHaveBeenCalled();
     await Promise.resolve();
     expect(counted).toHaveBeenCalledWith(undefined, 3);
-    expect(() => backend.answer("companies.countAll")).toThrow(/No unanswered/);
+    expect(() => backend.answer(api.companiesCountAll)).toThrow(/No unanswered/);
   });
 
   it("gives subscriptions the data layer's life: ready when marked, stopped with their computation", () => {
     const { backend } = createFakeContext();
     const readiness: boolean[] = [];
     const computation = autorun(() => {
-      readiness.push(backend.subscribe("events", { limit: 10 }).ready());
+      readiness.push(backend.subscribe(api.events, { limit: 10 }).ready());
     });
-    expect(backend.liveSubscriptions("events").map((sub) => sub.params)).toEqual([[{ limit: 10 }]]);
-    backend.markReady("events");
+    expect(backend.liveSubscriptions(api.events).map((sub) => sub.params)).toEqual([[{ limit: 10 }]]);
+    backend.markReady(api.events);
     flush();
     expect(readiness).toEqual([false, true]);
 

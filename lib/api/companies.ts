@@ -23,8 +23,8 @@ export type CompanyInput = Partial<
   >
 > & { mainImage?: string };
 
-/** One stored size of a gallery picture. */
-export type StoredPicture = { size: "small" | "large"; url: string };
+/** One stored size of a gallery picture: "small" or "large". */
+export type StoredPicture = { size: string; url: string };
 
 /** One company by id, or without an argument the signed-in user's own company. */
 export const company = publication<[companyId?: string | null]>("company");

@@ -1,5 +1,6 @@
 // Events: the lists, the event dialog, the event form's saving and deleting, and their pictures.
 import type { Event } from "../schemas";
+import type { StoredPicture } from "./companies";
 import { method, publication } from "./contract";
 import type { AdminListRequest, ListRequest, PageRequest, TitledSuggestion } from "./requests";
 
@@ -47,8 +48,7 @@ export const eventsUpsert = method<
 export const eventsDelete = method<[eventId: string]>("events.delete");
 export const eventsDeleteMainImage = method<[eventId: string]>("events.deleteMainImage");
 /** Adds gallery pictures, each as its small and its large size. */
-export const eventsAddNewImages =
-  method<[eventId: string, pictures: { size: string; url: string }[]]>("events.addNewImages");
+export const eventsAddNewImages = method<[eventId: string, pictures: StoredPicture[]]>("events.addNewImages");
 export const eventsDeleteExtraImage = method<[eventId: string, image: string]>("events.deleteExtraImage");
 /** How many events the search text matches. */
 export const eventsCountAll = method<[searchString: string], number>("events.countAll");

@@ -35,9 +35,6 @@ export type UploadFileInfo = {
   size: number;
 };
 
-/** The remote method that signs an upload: (directive name, file info, meta context) → instructions. */
-export const SIGN_UPLOAD_METHOD = "uploads.sign";
-
 /** The signed answer: post `fields` in order, then the file as `file`, as a form to `url`. */
 export interface UploadInstructions {
   /** Where to post the form; a path is taken relative to the server's address. */

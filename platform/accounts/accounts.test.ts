@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { eventsUpsert } from "../../lib/api/events";
+import { user } from "../../lib/api/users";
 import type { MethodMsg } from "../../lib/protocol";
 import { makeBackend } from "../data/testing/backend-fixture";
 import { FakeSocket } from "../data/testing/fake-socket";
@@ -137,8 +139,8 @@ describe("accounts", () => {
     await methodSent();
     answer({ result: loginResult });
     vi.useFakeTimers();
-    backend.call("events.upsert", {});
-    backend.subscribe("user");
+    backend.call(eventsUpsert, {});
+    backend.subscribe(user);
     FakeSocket.latest().drop();
     vi.advanceTimersByTime(60_000);
     const socket = FakeSocket.latest();

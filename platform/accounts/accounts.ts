@@ -1,8 +1,10 @@
 // Password sign-in, account creation, password reset and sign-out over the Backend's connection. The
 // login token is kept in storage; every new session signs in with it again before anything else is sent.
 
-import type { LoginRequest, LoginResult } from "../../lib/api/accounts";
-import { makeError, type RemoteError, type Value } from "../../lib/protocol";
+import type { LoginRequest, LoginResult, PasswordDigest } from "../../lib/api/accounts";
+import * as api from "../../lib/api/accounts";
+import type { MethodContract, WireArguments } from "../../lib/api/contract";
+import { makeError, type RemoteError } from "../../lib/protocol";
 import { type Backend, LocalErrors } from "../data";
 import { digestPassword } from "./password-digest";
 import { createTokenStore } from "./token-store";
@@ -29,9 +31,9 @@ export function createAccounts(backend: Backend, storage = backend.storage): Acc
   const tokens = createTokenStore(storage);
 
   /** Calls a method that signs in and, on success, keeps its token and sets the user. */
-  function callLogin(
-    method: string,
-    args: Value[],
+  function callLogin<Args extends WireArguments>(
+    method: MethodContract<Args, LoginResult>,
+    args: Args,
     callback: AccountsCallback | undefined,
     isResume = false,
   ): void {
@@ -64,7 +66,7 @@ export function createAccounts(backend: Backend, storage = backend.storage): Acc
   function withDigest(
     password: string,
     callback: AccountsCallback | undefined,
-    go: (digest: Value) => void,
+    go: (digest: PasswordDigest) => void,
   ): void {
     backend.setLoggingIn(true);
     digestPassword(password).then(
@@ -88,7 +90,7 @@ export function createAccounts(backend: Backend, storage = backend.storage): Acc
       return;
     }
     const request: LoginRequest = { resume: saved.token };
-    callLogin("login", [request], callback, true);
+    callLogin(api.login, [request], callback, true);
   }
 
   backend.onReconnect(() => {
@@ -101,19 +103,19 @@ export function createAccounts(backend: Backend, storage = backend.storage): Acc
   return {
     loginWithPassword(email, password, callback) {
       withDigest(password, callback, (digest) =>
-        callLogin("login", [{ user: { email }, password: digest }], callback),
+        callLogin(api.login, [{ user: { email }, password: digest }], callback),
       );
     },
     createUser({ password, ...fields }, callback) {
       withDigest(password, callback, (digest) =>
-        callLogin("createUser", [{ ...fields, password: digest }], callback),
+        callLogin(api.createUser, [{ ...fields, password: digest }], callback),
       );
     },
     forgotPassword({ email }, callback) {
-      backend.apply("forgotPassword", [{ email }], (error) => answer(callback, error));
+      backend.apply(api.forgotPassword, [{ email }], (error) => answer(callback, error));
     },
     resetPassword(token, newPassword, callback) {
-      withDigest(newPassword, callback, (digest) => callLogin("resetPassword", [token, digest], callback));
+      withDigest(newPassword, callback, (digest) => callLogin(api.resetPassword, [token, digest], callback));
     },
     logout(callback) {
       backend.logout((error) => answer(callback, error));

@@ -1,14 +1,11 @@
-import type { RemoteError, Value } from "../../lib/protocol";
+import type { Registration } from "../../lib/api/accounts";
+import type { RemoteError } from "../../lib/protocol";
 
 /** Called once: without an argument on success, with the error (carrying `reason`) on failure. */
 export type AccountsCallback = (error?: RemoteError) => void;
 
-export interface NewAccount {
-  email: string;
-  password: string;
-  /** Further fields (the full name, a location) travel with the account to the server. */
-  [field: string]: Value;
-}
+/** A new account with its password as typed; the full name and the place travel with it. */
+export type NewAccount = Omit<Registration, "password"> & { password: string };
 
 export interface Accounts {
   loginWithPassword(email: string, password: string, callback?: AccountsCallback): void;

@@ -1,10 +1,15 @@
 // The real data client against the real stand-in server over a real WebSocket.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import * as api from "../../lib/api";
+import { method } from "../../lib/api/contract";
 import { startTestServer, type TestServer } from "../../server/testing/server";
 import { TEST_ACCOUNTS } from "../../server/testing/settings";
 import { flush } from "../reactivity";
 import { callback, connect as connectTo, until } from "./testing/live-server";
 import type { StorageLike } from "./types";
+
+// Methods of no particular shape: the data layer passes any arguments through.
+const testMethod = (name: string) => method<unknown[], unknown>(name);
 
 let server: TestServer;
 
@@ -25,7 +30,7 @@ describe("Backend against the stand-in server", () => {
     const login = callback();
     accounts.loginWithPassword(user.email, user.password, login.cb);
     await login.done;
-    const handle = backend.subscribe("user");
+    const handle = backend.subscribe(api.user);
     await until(() => handle.ready() && backend.user() !== null, "the user record");
     expect(backend.user()?.fullName).toBe(user.fullName);
     expect(handle.find("users").map((u) => u._id)).toEqual([backend.userId()]);
@@ -52,7 +57,7 @@ describe("Backend against the stand-in server", () => {
     const login = callback();
     accounts.loginWithPassword(TEST_ACCOUNTS.admin.email, TEST_ACCOUNTS.admin.password, login.cb);
     await login.done;
-    const handle = backend.subscribe("user");
+    const handle = backend.subscribe(api.user);
     await until(() => backend.user() !== null, "the user record");
     const before = backend.user();
 
@@ -78,7 +83,7 @@ describe("Backend against the stand-in server", () => {
   it("answers an unknown method with an error reason", async () => {
     const { backend } = connect();
     const call = callback();
-    backend.call("no.such.method", call.cb);
+    backend.call(testMethod("no.such.method"), call.cb);
     await expect(call.done).rejects.toThrow(/not found/);
     backend.disconnect();
   });

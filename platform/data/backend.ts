@@ -1,6 +1,9 @@
 // The Backend: one connection, the client cache, methods and subscriptions, and the signed-in user,
 // put together. The order on every new session matters: logins made by the reconnect hooks go first,
 // then the methods still unanswered, and subscriptions only once no login is under way.
+import * as accounts from "../../lib/api/accounts";
+import type { AnyMethodContract, WireArguments } from "../../lib/api/contract";
+import type { RemoteError, ServerMessage, Value } from "../../lib/protocol";
 import type { User } from "../../lib/schemas";
 import type { PublicSettings } from "../../lib/settings";
 import { ReactiveVar } from "../reactivity";
@@ -8,13 +11,11 @@ import { Connection, type ConnectionOptions } from "./connection";
 import { LiveCollection } from "./live-collection";
 import { defaultStorage } from "./memory-storage";
 import { Methods } from "./methods";
-import type { RemoteError, ServerMessage, Value } from "../../lib/protocol";
 import { Store } from "./store";
 import { Subscriptions } from "./subscriptions";
 import type {
   ApplyOptions,
   Backend,
-  CallArgument,
   CollectionOptions,
   Doc,
   MethodCallback,
@@ -134,26 +135,29 @@ export function createBackend(options: BackendOptions): Backend {
     runHooks(logoutHooks, "logout");
   }
 
+  // The contract's types hold for what the caller passes; on the wire every argument is plain data,
+  // and the server checks it against its schema before any body sees it.
   function apply(
-    name: string,
-    args: readonly Value[],
+    contract: AnyMethodContract,
+    args: WireArguments,
     optionsOrCallback?: ApplyOptions | MethodCallback,
     callback?: MethodCallback,
   ): void {
-    if (typeof optionsOrCallback === "function") methods.apply(name, args, {}, optionsOrCallback);
-    else methods.apply(name, args, optionsOrCallback ?? {}, callback);
+    const values = args as readonly Value[];
+    if (typeof optionsOrCallback === "function") methods.apply(contract.name, values, {}, optionsOrCallback);
+    else methods.apply(contract.name, values, optionsOrCallback ?? {}, callback);
   }
 
   const users = collection<User>("users");
 
   const backend: Backend = {
-    call(name, ...args: CallArgument[]) {
+    call(contract, ...args: WireArguments) {
       const last = args.at(-1);
-      if (typeof last === "function") apply(name, args.slice(0, -1) as Value[], last);
-      else apply(name, args as Value[]);
+      if (typeof last === "function") apply(contract, args.slice(0, -1), last as MethodCallback);
+      else apply(contract, args);
     },
     apply,
-    subscribe: (name, ...args) => subscriptions.subscribe(name, args),
+    subscribe: (contract, ...args) => subscriptions.subscribe(contract.name, args as readonly Value[]),
     collection,
     users,
     userId: () => userIdVar.get(),
@@ -166,7 +170,7 @@ export function createBackend(options: BackendOptions): Backend {
     reconnect: () => connection.reconnect(),
     disconnect: () => connection.disconnect(),
     logout(done) {
-      apply("logout", [], { wait: true }, (error?: RemoteError) => {
+      apply(accounts.logout, [], { wait: true }, (error?: RemoteError) => {
         if (!error) forgetUser();
         done?.(error);
       });

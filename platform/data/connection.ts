@@ -4,10 +4,10 @@
 // Every connection it makes presents the same secret caller key, under which the server keeps the
 // answers of its method calls for the resends after a reconnect.
 import { isEqual } from "es-toolkit";
+import { type ClientMessage, PROTOCOL_VERSION, type ServerMessage } from "../../lib/protocol";
 import { ReactiveVar } from "../reactivity";
 import { type BackoffOptions, defaultBackoff, retryDelay } from "./backoff";
 import { randomCallerKey, randomId } from "./ids";
-import { type ClientMessage, PROTOCOL_VERSION, type ServerMessage } from "../../lib/protocol";
 import type { ConnectionStatus, WebSocketFactory, WebSocketLike } from "./types";
 
 export interface ConnectionOptions {

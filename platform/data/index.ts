@@ -9,7 +9,7 @@ export { type DataMessage, Store } from "./store";
 export type {
   ApplyOptions,
   Backend,
-  CallArgument,
+  CallArguments,
   CollectionOptions,
   ConnectionState,
   ConnectionStatus,

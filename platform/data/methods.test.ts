@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as api from "../../lib/api";
+import { method } from "../../lib/api/contract";
 import { MAX_MESSAGE_BYTES, type MethodMsg } from "../../lib/protocol";
 import { makeBackend, settle } from "./testing/backend-fixture";
 import { FakeSocket } from "./testing/fake-socket";
+
+// Methods of no particular shape: the data layer passes any arguments through.
+const testMethod = (name: string) => method<unknown[], unknown>(name);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -27,8 +32,8 @@ describe("Backend methods", () => {
   it("sends name, encoded arguments and a unique id, and calls back once with the decoded result", () => {
     const { backend } = connected();
     const callback = vi.fn();
-    backend.call("events.upsert", { title: "T", startTimestamp: new Date(5) }, "id1", callback);
-    backend.call("events.upsert", "other");
+    backend.call(api.eventsUpsert, { title: "T", startTimestamp: new Date(5) }, "id1", callback);
+    backend.call(testMethod("events.upsert"), "other");
     const [first, second] = FakeSocket.latest().sentOf("method");
     expect(first).toMatchObject({
       method: "events.upsert",
@@ -47,8 +52,8 @@ describe("Backend methods", () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     const { backend } = connected();
     const callback = vi.fn();
-    backend.apply("a", [], callback);
-    backend.apply("b", []);
+    backend.apply(testMethod("a"), [], callback);
+    backend.apply(testMethod("b"), []);
     const [a, b] = FakeSocket.latest().sentOf("method");
     const error = { error: 403, reason: "You must be signed in", message: "You must be signed in [403]" };
     FakeSocket.latest().serve({ msg: "result", id: a?.id ?? "", error });
@@ -60,7 +65,7 @@ describe("Backend methods", () => {
   it("refuses a message over the size limit locally, with an error to the callback", async () => {
     const { backend } = connected();
     const callback = vi.fn();
-    backend.call("upload", "x".repeat(MAX_MESSAGE_BYTES), callback);
+    backend.call(testMethod("upload"), "x".repeat(MAX_MESSAGE_BYTES), callback);
     await settle();
     expect(FakeSocket.latest().sentOf("method")).toEqual([]);
     expect(callback).toHaveBeenCalledWith(
@@ -72,8 +77,8 @@ describe("Backend methods", () => {
     const { backend } = makeBackend();
     const answered = vi.fn();
     const waiting = vi.fn();
-    backend.call("first", answered);
-    backend.call("second", waiting);
+    backend.call(testMethod("first"), answered);
+    backend.call(testMethod("second"), waiting);
     const socket = FakeSocket.latest();
     socket.accept();
     const [first, second] = socket.sentOf("method");
@@ -89,9 +94,9 @@ describe("Backend methods", () => {
   it("sends a wait method alone: later methods and subscriptions go once it is answered", () => {
     const { backend } = connected();
     const socket = FakeSocket.latest();
-    backend.apply("login", [{ resume: "t" }], { wait: true }, () => {});
-    backend.call("after");
-    backend.subscribe("user");
+    backend.apply(api.login, [{ resume: "t" }], { wait: true }, () => {});
+    backend.call(testMethod("after"));
+    backend.subscribe(api.user);
     expect(socket.sent.filter((m) => m.msg !== "connect").map((m) => m.msg)).toEqual(["method"]);
     const login = socket.sentOf("method")[0] as MethodMsg;
     socket.serve({ msg: "result", id: login.id, result: {} });
@@ -101,8 +106,8 @@ describe("Backend methods", () => {
 
   it("puts the reconnect hook's login before the resent methods", () => {
     const { backend } = connected();
-    backend.onReconnect(() => backend.apply("login", [{ resume: "t" }], { wait: true }, () => {}));
-    backend.call("pending");
+    backend.onReconnect(() => backend.apply(api.login, [{ resume: "t" }], { wait: true }, () => {}));
+    backend.call(testMethod("pending"));
     const again = reconnect();
     expect(again.sentOf("method").map((m) => m.method)).toEqual(["login"]);
     again.serve({ msg: "result", id: again.sentOf("method")[0]?.id ?? "", result: {} });
@@ -112,7 +117,12 @@ describe("Backend methods", () => {
   it("tells the caller of an unanswered no-retry method that the connection was lost, instead of resending it", () => {
     const { backend } = connected();
     const callback = vi.fn();
-    backend.apply("login", [{ user: { email: "a@b.c" } }], { wait: true, noRetry: true }, callback);
+    backend.apply(
+      testMethod("login"),
+      [{ user: { email: "a@b.c" } }],
+      { wait: true, noRetry: true },
+      callback,
+    );
     const again = reconnect();
     expect(again.sentOf("method")).toEqual([]);
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ error: "connection-lost" }));

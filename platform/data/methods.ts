@@ -3,8 +3,8 @@
 // callback exactly once.
 // A "wait" method (a login) goes alone: later methods, and subscriptions, wait for its answer.
 
-import { randomId } from "./ids";
 import { decodeValue, encodeValue, type RemoteError, type ResultMsg, type Value } from "../../lib/protocol";
+import { randomId } from "./ids";
 import type { ApplyOptions, MethodCallback } from "./types";
 import { connectionLostError, serialize } from "./wire";
 

@@ -3,7 +3,6 @@
 // keep reading the old one, and once the re-made subscriptions are ready the fresh copy replaces the old in
 // one step: records no longer sent disappear, records that did not change keep their object.
 import { isEqual } from "es-toolkit";
-import { Dependency } from "../reactivity";
 import {
   type AddedMsg,
   type ChangedMsg,
@@ -11,6 +10,7 @@ import {
   type RemovedMsg,
   SUBSCRIPTION_RECORDS,
 } from "../../lib/protocol";
+import { Dependency } from "../reactivity";
 import { SubscriptionIndex } from "./subscription-index";
 import type { Doc } from "./types";
 

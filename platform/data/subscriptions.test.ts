@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { autorun, flush, ReactiveVar } from "../reactivity";
+import * as api from "../../lib/api";
+import { publication } from "../../lib/api/contract";
 import { type ServerMessage, SUBSCRIPTION_RECORDS, subscriptionRecordId } from "../../lib/protocol";
+import { autorun, flush, ReactiveVar } from "../reactivity";
 import { makeBackend } from "./testing/backend-fixture";
 import { FakeSocket } from "./testing/fake-socket";
+
+const testPublication = (name: string) => publication<unknown[]>(name);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -50,7 +54,7 @@ const traffic = () => FakeSocket.latest().sent.filter((m) => m.msg === "sub" || 
 describe("subscriptions", () => {
   it("sends sub, turns ready on the server's ready, and sends unsub on stop", () => {
     const backend = connected();
-    const handle = backend.subscribe("events", { filter: {}, limit: 10 });
+    const handle = backend.subscribe(api.events, { filter: {}, limit: 10 });
     const seen: boolean[] = [];
     autorun(() => seen.push(handle.ready()));
     expect(traffic()).toEqual([
@@ -71,7 +75,10 @@ describe("subscriptions", () => {
     const ids: string[] = [];
     autorun(() => {
       other.get();
-      ids.push(backend.subscribe("events", { limit: limit.get(), from: new Date(1) }).subscriptionId);
+      ids.push(
+        backend.subscribe(testPublication("events"), { limit: limit.get(), from: new Date(1) })
+          .subscriptionId,
+      );
     });
     other.set(1);
     flush();
@@ -92,7 +99,7 @@ describe("subscriptions", () => {
     const backend = connected();
     let id = "";
     const computation = autorun(() => {
-      id = backend.subscribe("user").subscriptionId;
+      id = backend.subscribe(api.user).subscriptionId;
     });
     computation.stop();
     flush();
@@ -102,7 +109,7 @@ describe("subscriptions", () => {
   it("marks a refused subscription with the server's error and logs it", () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     const backend = connected();
-    const handle = backend.subscribe("secret");
+    const handle = backend.subscribe(testPublication("secret"));
     const error = {
       error: 404,
       reason: "Subscription 'secret' not found",
@@ -116,8 +123,8 @@ describe("subscriptions", () => {
 
   it("finds exactly the records a handle brings; a record two bring survives stopping one", () => {
     const backend = connected();
-    const a = backend.subscribe("events.mine");
-    const b = backend.subscribe("events.near");
+    const a = backend.subscribe(testPublication("events.mine"));
+    const b = backend.subscribe(testPublication("events.near"));
     publish(a.subscriptionId, "events", "e1", { title: "Mine" });
     publish(b.subscriptionId, "events", "e1", { title: "Mine" }, true);
     publish(b.subscriptionId, "events", "e2", { title: "Near" });
@@ -145,7 +152,7 @@ describe("subscriptions", () => {
     backend.collection<{ _id: string; title?: string }, string>("events", {
       transform: (doc) => `#${doc.title}`,
     });
-    const handle = backend.subscribe("events.mine");
+    const handle = backend.subscribe(testPublication("events.mine"));
     publish(handle.subscriptionId, "events", "e1", { title: "Mine" });
     expect(handle.find("events")).toEqual(["#Mine"]);
   });
@@ -163,8 +170,8 @@ describe("subscriptions across a reconnect", () => {
   it("re-sends every live subscription with its id and replaces, not duplicates, the cache", () => {
     const backend = connected();
     const events = backend.collection("events");
-    const handle = backend.subscribe("events", { limit: 2 });
-    const gone = backend.subscribe("gone");
+    const handle = backend.subscribe(api.events, { limit: 2 });
+    const gone = backend.subscribe(testPublication("gone"));
     gone.stop();
     publish(handle.subscriptionId, "events", "e1", { title: "One" });
     publish(handle.subscriptionId, "events", "e2", { title: "Two" });
@@ -189,9 +196,9 @@ describe("subscriptions across a reconnect", () => {
 
   it("shows a subscription made during the resync as ready only once its records are in the cache", () => {
     const backend = connected();
-    const old = backend.subscribe("old");
+    const old = backend.subscribe(testPublication("old"));
     const socket = reconnect();
-    const fresh = backend.subscribe("fresh");
+    const fresh = backend.subscribe(testPublication("fresh"));
     publish(fresh.subscriptionId, "events", "f1", {});
     socket.serve({ msg: "ready", subs: [fresh.subscriptionId] });
     expect(fresh.ready()).toBe(false);
@@ -202,8 +209,8 @@ describe("subscriptions across a reconnect", () => {
 
   it("re-subscribes only after the reconnect login is answered", () => {
     const backend = connected();
-    backend.onReconnect(() => backend.apply("login", [{ resume: "t" }], { wait: true }, () => {}));
-    const handle = backend.subscribe("user");
+    backend.onReconnect(() => backend.apply(api.login, [{ resume: "t" }], { wait: true }, () => {}));
+    const handle = backend.subscribe(api.user);
     const socket = reconnect();
     expect(socket.sentOf("sub")).toEqual([]);
     socket.serve({ msg: "result", id: socket.sentOf("method")[0]?.id ?? "", result: {} });
@@ -212,7 +219,7 @@ describe("subscriptions across a reconnect", () => {
 
   it("empties the cache of records nobody publishes any more when no subscription is left", () => {
     const backend = connected();
-    const handle = backend.subscribe("events");
+    const handle = backend.subscribe(api.about);
     publish(handle.subscriptionId, "events", "e1", {});
     handle.stop();
     reconnect();

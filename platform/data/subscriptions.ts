@@ -2,10 +2,10 @@
 // reconnect. A subscription made inside a computation stops when the computation re-runs or stops, unless
 // the re-run makes the same one again (same name, equal arguments): that one is kept as it is.
 import { isEqual } from "es-toolkit";
+import { encodeValue, type Json, type NosubMsg, type RemoteError, type Value } from "../../lib/protocol";
 import { afterFlush, currentComputation, ReactiveVar } from "../reactivity";
 import { randomId } from "./ids";
 import type { LiveCollection } from "./live-collection";
-import { encodeValue, type Json, type NosubMsg, type RemoteError, type Value } from "../../lib/protocol";
 import type { Store } from "./store";
 import type { Doc, FindOptions, Selector, SubscriptionHandle } from "./types";
 import { serialize } from "./wire";

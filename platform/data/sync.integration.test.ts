@@ -4,6 +4,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from "vitest";
+import * as api from "../../lib/api";
+import { publication } from "../../lib/api/contract";
 import { type RunningServer, startServer } from "../../server/app";
 import { memoryLogger } from "../../server/log";
 import { cities } from "../../server/seed/places";
@@ -20,6 +22,8 @@ import {
   until,
 } from "./testing/live-server";
 import type { ConnectionState, Doc, SubscriptionHandle } from "./types";
+
+const testPublication = (name: string) => publication<unknown[]>(name);
 
 let server: TestServer;
 
@@ -42,7 +46,7 @@ function ids(records: readonly Doc[]): string[] {
 describe("writes reach other clients", () => {
   it("a super administrator's new about text reaches a guest's open about page without a reload", async () => {
     const guest = connect(server.socketUrl);
-    const about = guest.backend.subscribe("about");
+    const about = guest.backend.subscribe(api.about);
     await until(() => about.ready(), "the guest's about subscription");
     const contents = () =>
       guest.backend
@@ -55,7 +59,7 @@ describe("writes reach other clients", () => {
     await signIn(editor, TEST_ACCOUNTS.superAdmin);
     const text = `# About us\n\nWritten at ${Date.now()}`;
     const saved = callback();
-    editor.backend.call("about.saveChanges", text, saved.cb);
+    editor.backend.call(api.aboutSaveChanges, text, saved.cb);
     await saved.done;
 
     await until(() => contents()[0] === text, "the new text at the guest");
@@ -65,34 +69,37 @@ describe("writes reach other clients", () => {
 
 describe("readiness", () => {
   it.each([
-    ["about", "about"],
-    ["advertisements.global", "advertisements"],
-  ])("%s is ready only once its first records are in the cache", async (name, collection) => {
-    const { backend } = connect(server.socketUrl);
-    const handle = backend.subscribe(name);
-    const seen: Array<{ ready: boolean; records: string[] }> = [];
-    const watcher = autorun(() => {
-      seen.push({ ready: handle.ready(), records: ids(backend.collection(collection).find()) });
-    });
-    onTestFinished(() => watcher.stop());
-    await until(() => handle.ready(), `${name} to be ready`);
-    await serverCaughtUp(backend);
+    { publication: api.about, collection: "about" },
+    { publication: api.advertisementsGlobal, collection: "advertisements" },
+  ])(
+    "$publication.name is ready only once its first records are in the cache",
+    async ({ publication: name, collection }) => {
+      const { backend } = connect(server.socketUrl);
+      const handle = backend.subscribe(name);
+      const seen: Array<{ ready: boolean; records: string[] }> = [];
+      const watcher = autorun(() => {
+        seen.push({ ready: handle.ready(), records: ids(backend.collection(collection).find()) });
+      });
+      onTestFinished(() => watcher.stop());
+      await until(() => handle.ready(), `${name} to be ready`);
+      await serverCaughtUp(backend);
 
-    const all = ids(handle.find(collection));
-    expect(all.length).toBeGreaterThan(0);
-    expect(seen[0]).toEqual({ ready: false, records: [] });
-    // The first run that sees the subscription ready already sees every record it brings.
-    expect(seen.find((run) => run.ready)?.records).toEqual(all);
-  });
+      const all = ids(handle.find(collection));
+      expect(all.length).toBeGreaterThan(0);
+      expect(seen[0]).toEqual({ ready: false, records: [] });
+      // The first run that sees the subscription ready already sees every record it brings.
+      expect(seen.find((run) => run.ready)?.records).toEqual(all);
+    },
+  );
 });
 
 describe("records shared by two subscriptions", () => {
   it.each([
-    ["about", "about"],
-    ["advertisements.global", "advertisements"],
+    { publication: api.about, collection: "about" },
+    { publication: api.advertisementsGlobal, collection: "advertisements" },
   ])(
-    "stopping one of two %s subscriptions keeps the records; stopping both removes them",
-    async (name, collection) => {
+    "stopping one of two $publication.name subscriptions keeps the records; stopping both removes them",
+    async ({ publication: name, collection }) => {
       const { backend } = connect(server.socketUrl);
       const cached = () => ids(backend.collection(collection).find());
       const first = backend.subscribe(name);
@@ -117,8 +124,8 @@ describe("records shared by two subscriptions", () => {
 describe("a subscription's own records", () => {
   it("finds only what its own publication brought into the shared collection", async () => {
     const { backend } = connect(server.socketUrl);
-    const global = backend.subscribe("advertisements.global");
-    const local = backend.subscribe("advertisements.local", austinCoords);
+    const global = backend.subscribe(api.advertisementsGlobal);
+    const local = backend.subscribe(testPublication("advertisements.local"), austinCoords);
     await until(() => global.ready() && local.ready(), "both advertisement subscriptions");
 
     const globalIds = ids(global.find("advertisements"));
@@ -164,9 +171,9 @@ describe("a server restart", () => {
     const { backend } = client;
     await signIn(client, TEST_ACCOUNTS.user);
     const handles: SubscriptionHandle[] = [
-      backend.subscribe("user"),
-      backend.subscribe("about"),
-      backend.subscribe("advertisements.global"),
+      backend.subscribe(api.user),
+      backend.subscribe(api.about),
+      backend.subscribe(api.advertisementsGlobal),
     ];
     const allReady = () => handles.every((handle) => handle.ready());
     await until(() => allReady() && backend.user() !== null, "the first subscriptions");
@@ -185,7 +192,7 @@ describe("a server restart", () => {
     await first.close();
     await until(() => backend.status().status === "waiting", "the client to notice");
     // Sent while nobody listens: it has to wait for the new server.
-    backend.call("advertisement.increaseViews", adId);
+    backend.call(api.advertisementIncreaseViews, adId);
 
     const second = await startServer({
       port: first.port,

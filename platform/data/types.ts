@@ -1,9 +1,10 @@
 // Types of the data layer that other modules use.
+import type { MethodContract, PublicationContract, WireArguments } from "../../lib/api/contract";
+import type { RemoteError, ServerMessage, Value } from "../../lib/protocol";
 import type { FindOptions, Selector } from "../../lib/query-engine";
 import type { User } from "../../lib/schemas";
 import type { PublicSettings } from "../../lib/settings";
 import type { LiveCollection } from "./live-collection";
-import type { RemoteError, ServerMessage, Value } from "../../lib/protocol";
 
 export type { FindOptions, Selector };
 
@@ -48,8 +49,20 @@ type BivariantCallback<R> = { call(error: RemoteError | undefined, result?: R): 
 /** Receives either an error (with `reason`) or the result; called once. */
 export type MethodCallback<R = unknown> = BivariantCallback<R>;
 
-/** A method argument, or the trailing callback of `call`. */
-export type CallArgument = Value | MethodCallback;
+/** The arguments with a callback after them; the callback may follow the last required one. */
+type WithCallback<Args extends WireArguments, Callback> = number extends Args["length"]
+  ? [...Args, Callback]
+  : Args extends readonly []
+    ? [Callback]
+    : Args extends readonly [infer Head, ...infer Tail]
+      ? [Head, ...WithCallback<Tail, Callback>]
+      : Args extends readonly [(infer Head)?, ...infer Tail]
+        ? [Callback] | [Head | undefined, ...WithCallback<Tail, Callback>]
+        : [...Args, Callback];
+
+/** The arguments of `call`: the contract's, with the callback last or without it. */
+export type CallArguments<Args extends WireArguments, Result> =
+  Args | WithCallback<Args, MethodCallback<Result>>;
 
 export interface ApplyOptions {
   /** Later methods and subscriptions wait until this one is answered (logins use it). */
@@ -76,11 +89,29 @@ export interface CollectionOptions<T, R> {
 
 /** The data connection the context hands to actions and containers. */
 export interface Backend {
-  /** Calls a remote method; a function as last argument is the callback. */
-  call(name: string, ...args: CallArgument[]): void;
-  apply(name: string, args: readonly Value[], callback?: MethodCallback): void;
-  apply(name: string, args: readonly Value[], options: ApplyOptions, callback?: MethodCallback): void;
-  subscribe(name: string, ...args: Value[]): SubscriptionHandle;
+  /**
+   * Calls a remote method with the arguments its contract declares; a function as last argument is the
+   * callback, which gets the contract's result.
+   */
+  call<Args extends WireArguments, Result>(
+    contract: MethodContract<Args, Result>,
+    ...args: NoInfer<CallArguments<Args, Result>>
+  ): void;
+  apply<Args extends WireArguments, Result>(
+    contract: MethodContract<Args, Result>,
+    args: NoInfer<Args>,
+    callback?: MethodCallback<NoInfer<Result>>,
+  ): void;
+  apply<Args extends WireArguments, Result>(
+    contract: MethodContract<Args, Result>,
+    args: NoInfer<Args>,
+    options: ApplyOptions,
+    callback?: MethodCallback<NoInfer<Result>>,
+  ): void;
+  subscribe<Args extends WireArguments>(
+    contract: PublicationContract<Args>,
+    ...args: NoInfer<Args>
+  ): SubscriptionHandle;
   /** The live collection of that name (one instance per name). */
   collection<T extends { _id: string } = Doc, R = T>(
     name: string,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { UploadError, UploadInstructions } from "../../lib/file-upload/types";
 import type { RemoteError } from "../../lib/protocol";
-import type { Backend, CallArgument } from "../data/types";
+import type { Backend } from "../data/types";
 import { type TransportAnswer, type XhrLike, xhrTransport } from "./transport";
 import { createUploader } from "./uploader";
 
@@ -20,10 +20,10 @@ function setUp(
   answer: { error?: RemoteError; result?: unknown },
   posted?: { error?: UploadError; answer?: TransportAnswer },
 ) {
-  const calls: CallArgument[][] = [];
+  const calls: unknown[][] = [];
   const backend: Pick<Backend, "call"> = {
-    call(_name, ...args) {
-      calls.push(args);
+    call(_contract, ...args: readonly unknown[]) {
+      calls.push([...args]);
       const callback = args.at(-1) as (error?: RemoteError, result?: unknown) => void;
       callback(answer.error, answer.result);
     },

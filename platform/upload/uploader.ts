@@ -1,9 +1,9 @@
 // The storage upload: the server signs the upload for a directive (and refuses what the directive
 // does not admit), then the file goes as a form straight to the storage with the signed fields.
+import { uploadsSign } from "../../lib/api/uploads";
 import {
   type MetaContext,
   type ProgressCallback,
-  SIGN_UPLOAD_METHOD,
   UPLOAD_FILE_FIELD,
   type UploadCallback,
   type UploadError,
@@ -94,7 +94,7 @@ export function createUploader({
     upload(directiveName, metaContext, file, done, onProgress) {
       const info = fileInfo(file);
       backend.call(
-        SIGN_UPLOAD_METHOD,
+        uploadsSign,
         directiveName,
         info,
         wireMeta(metaContext),

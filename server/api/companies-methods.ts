@@ -41,9 +41,13 @@ type EditableValues = Partial<Record<EditableField, unknown>>;
 const companyId = z.string().check(z.minLength(1));
 // The record's fields are checked against the company schema when it is stored, which names the field at fault.
 const companyRecord = recordOf<CompanyInput>();
-const storedPictures = z.array(
-  z.object({ size: z.enum(["small", "large"]), url: z.string().check(z.minLength(1)) }),
+// The client names sizes by text; a gallery keeps a small and a large one only.
+const gallerySize = z.string().check(
+  z.refine((size) => size === "small" || size === "large", {
+    error: 'Invalid option: expected one of "small"|"large"',
+  }),
 );
+const storedPictures = z.array(z.object({ size: gallerySize, url: z.string().check(z.minLength(1)) }));
 
 function editableValues(record: Record<string, unknown>): EditableValues {
   const values: EditableValues = {};

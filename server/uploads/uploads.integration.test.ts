@@ -4,13 +4,9 @@ import { writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { uploadsSign } from "../../lib/api/uploads";
 import type { UploadDirectiveName } from "../../lib/constants";
-import {
-  type MetaContext,
-  SIGN_UPLOAD_METHOD,
-  type UploadError,
-  type UploadInstructions,
-} from "../../lib/file-upload";
+import type { MetaContext, UploadError, UploadInstructions } from "../../lib/file-upload";
 import { callback, connect, signIn } from "../../platform/data/testing/live-server";
 import type { Backend } from "../../platform/data/types";
 import { createUploader, createUploads, fetchTransport, type Uploads } from "../../platform/upload";
@@ -68,7 +64,7 @@ function uploadOne(
 
 function sign(backend: Backend, directive: string, file: { type: string; size: number }, meta: object) {
   const signing = callback<UploadInstructions>();
-  backend.call(SIGN_UPLOAD_METHOD, directive, { name: "p", ...file }, { ...meta }, signing.cb);
+  backend.call(uploadsSign, directive, { name: "p", ...file }, { ...meta }, signing.cb);
   return signing.done;
 }
 

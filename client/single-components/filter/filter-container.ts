@@ -1,5 +1,5 @@
 // The filter's data: the stored filter (or the default one), the current location and the position error.
-import { publications } from "../../../lib/remote-api";
+import * as api from "../../../lib/api";
 import { compose } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
 import { Loading } from "../loading";
@@ -24,7 +24,7 @@ export const FilterContainer = compose<FilterScreenProps, FilterData, AppContext
 
     let account: AccountLocations = null;
     if (Backend.userId() !== null) {
-      if (!Backend.subscribe(publications.user).ready()) return;
+      if (!Backend.subscribe(api.user).ready()) return;
       const user = Backend.user();
       account = { lastLocation: user?.lastLocation, defaultLocation: user?.defaultLocation };
     }

@@ -2,6 +2,7 @@
 // waiting for reactive state or for the server's own records, and method callbacks as promises.
 import { onTestFinished } from "vitest";
 import WebSocket from "ws";
+import { userHasCompany } from "../../../lib/api/users";
 import { testSettings } from "../../../server/testing/settings";
 import { type Accounts, createAccounts } from "../../accounts";
 import { autorun, type Computation } from "../../reactivity";
@@ -97,7 +98,7 @@ export function serverCaughtUp(backend: Backend): Promise<void> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error("Timed out waiting for the server")), WAIT_MS);
     // Any answer will do, a refusal included.
-    backend.call("user.hasCompany", () => {
+    backend.call(userHasCompany, () => {
       clearTimeout(timer);
       resolve();
     });

@@ -1,7 +1,7 @@
 // Saving a company with its main picture, deleting it, and removing its main picture.
+import * as api from "../../../../lib/api";
 import { uploadDirectivesNames } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
-import { methods } from "../../../../lib/remote-api";
 import type { RemoteError } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 import { uploadMainPictureThen } from "../../core/libs/main-picture";
@@ -13,7 +13,7 @@ function save(
   companyId: string | undefined,
   fromAdmin: boolean | undefined,
 ): void {
-  Backend.call(methods.companiesUpsert, record, companyId, fromAdmin, (error?: RemoteError) => {
+  Backend.call(api.companiesUpsert, record, companyId, fromAdmin, (error?: RemoteError) => {
     // A refused save leaves the form as it is, so the user sees the reason beside the values.
     if (error) {
       Notificator.snackbar(error.reason, "negative");
@@ -57,7 +57,7 @@ export function deleteCompany(
     confirmLabel: translate("delete"),
     confirmFunction() {
       Router.go(fromAdmin ? "admin.companies" : "main.profile");
-      Backend.call(methods.companyDelete, companyId, (error?: RemoteError) => {
+      Backend.call(api.companyDelete, companyId, (error?: RemoteError) => {
         if (error) Notificator.snackbar(error.reason, "negative");
         else Notificator.snackbar(translate("company_removed"), "positive");
       });
@@ -66,7 +66,7 @@ export function deleteCompany(
 }
 
 export function deleteMainImage({ Backend, Notificator }: AppContext, companyId: string): void {
-  Backend.call(methods.companiesDeleteMainImage, companyId, (error?: RemoteError) => {
+  Backend.call(api.companiesDeleteMainImage, companyId, (error?: RemoteError) => {
     if (error) Notificator.snackbar(error.reason, "negative");
     else Notificator.snackbar("Main image removed", "positive");
   });

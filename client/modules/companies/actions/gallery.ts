@@ -1,7 +1,7 @@
 // The gallery pictures of a company: each picture goes up in two sizes, filed by the server by size.
+import * as api from "../../../../lib/api";
 import { uploadDirectivesNames } from "../../../../lib/constants";
 import type { RemoteError } from "../../../../lib/protocol";
-import { methods } from "../../../../lib/remote-api";
 import type { AppContext } from "../../../configs/context-types";
 import { uploadGalleryPicturesThen } from "../../core/libs/gallery-pictures";
 import type { GalleryPictures } from "./types";
@@ -15,7 +15,7 @@ export function uploadNewImages(context: AppContext, companyId: string, pictures
     uploadDirectivesNames.companiesExtraPicture,
     { companyId },
     (pairs) =>
-      Backend.call(methods.companiesAddNewImages, companyId, pairs, (error?: RemoteError) => {
+      Backend.call(api.companiesAddNewImages, companyId, pairs, (error?: RemoteError) => {
         if (error) Notificator.snackbar(error.reason);
       }),
   );
@@ -23,7 +23,7 @@ export function uploadNewImages(context: AppContext, companyId: string, pictures
 
 /** `image` is the small variant's address as the gallery shows it; the server removes both sizes. */
 export function deleteImage({ Backend, Notificator }: AppContext, companyId: string, image: string): void {
-  Backend.call(methods.companiesDeleteExtraImage, companyId, image, (error?: RemoteError) => {
+  Backend.call(api.companiesDeleteExtraImage, companyId, image, (error?: RemoteError) => {
     if (error) Notificator.snackbar(error.reason, "negative");
   });
 }

@@ -2,7 +2,7 @@
 // subscription brings (others in the cache, such as the header's featured ones, stay out), narrows them to
 // the filter's company category, fetches their owners, and tells the InfiniteScroll around it whether the
 // list has reached its end.
-import { publications } from "../../../../lib/remote-api";
+import * as api from "../../../../lib/api";
 import type { ListFilter } from "../../../../lib/schemas";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
@@ -33,7 +33,7 @@ export const CompaniesListContainer = compose<
   ({ context, actions, filter, limit = COMPANIES_PAGE_SIZE, checkEndOfCollection, isFeatured }, onData) => {
     const { Backend, Collections, LocalState, Reactivity } = context;
     const request = filter ?? LocalState.get("FILTER") ?? {};
-    const publication = isFeatured ? publications.companiesFeatured : publications.companies;
+    const publication = isFeatured ? api.companiesFeatured : api.companies;
     const subscription = Backend.subscribe(publication, { filter: request, limit });
     if (!subscription.ready()) return;
 
@@ -46,7 +46,7 @@ export const CompaniesListContainer = compose<
     );
     // Each owner once, in list order.
     const ownerIds = [...new Set(companies.flatMap(({ userId }) => (userId ? [userId] : [])))];
-    if (!Backend.subscribe(publications.users, ownerIds).ready()) return;
+    if (!Backend.subscribe(api.users, ownerIds).ready()) return;
 
     onData(null, { companies, setQueryParams: actions.core.setQueryParams });
     // Fewer than asked for: the server has no more, so the InfiniteScroll stops growing the limit.

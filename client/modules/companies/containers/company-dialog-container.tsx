@@ -1,7 +1,7 @@
 // Opens the company named by the route's `companyId` over whichever list is shown, once its record, its owner
 // and the maps library are there; without the parameter, or for a company the server does not publish, nothing.
+import * as api from "../../../../lib/api";
 import type { CompanyWithHelpers } from "../../../../lib/collection-helpers";
-import { publications } from "../../../../lib/remote-api";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
 import { listPath } from "../../../single-components/detail-panel";
@@ -30,7 +30,7 @@ export const CompanyDialogContainer = compose<object, CompanyDialogProps, AppCon
       });
     if (!companyId) return shown();
 
-    const subscription = Backend.subscribe(publications.company, companyId);
+    const subscription = Backend.subscribe(api.company, companyId);
     // A refused id (not an id at all) is the same to the user as an id that names no company.
     if (subscription.error()) return shown();
     // Until each step completes, the dialog keeps what it showed before.
@@ -38,7 +38,7 @@ export const CompanyDialogContainer = compose<object, CompanyDialogProps, AppCon
     const company = Collections.Companies.findOne(companyId);
     if (!company) return shown();
 
-    const owner = company.userId ? Backend.subscribe(publications.users, [company.userId]) : null;
+    const owner = company.userId ? Backend.subscribe(api.users, [company.userId]) : null;
     if (owner && !owner.ready() && !owner.error()) return;
     if (!Maps.loaded()) return;
     shown(company);

@@ -1,7 +1,7 @@
 // A company's page on its own route: the company of the route's `companyId`, or without one the signed-in
 // user's own company, shown once its owner and the maps library are there. Until then, and for a user who
 // owns no company, the waiting block stays.
-import { publications } from "../../../../lib/remote-api";
+import * as api from "../../../../lib/api";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
 import { Loading } from "../../../single-components/loading";
@@ -20,8 +20,8 @@ export const CompanyPageContainer = compose<object, CompanyPageProps, AppContext
     const { Backend, Collections, Maps, Router } = context;
     const companyId = Router.current().params.companyId;
     const subscription = companyId
-      ? Backend.subscribe(publications.company, companyId)
-      : Backend.subscribe(publications.company);
+      ? Backend.subscribe(api.company, companyId)
+      : Backend.subscribe(api.company);
     if (!subscription.ready()) return;
 
     const userId = Backend.userId();
@@ -32,7 +32,7 @@ export const CompanyPageContainer = compose<object, CompanyPageProps, AppContext
         : undefined;
     if (!company) return;
 
-    const owner = company.userId ? Backend.subscribe(publications.users, [company.userId]) : null;
+    const owner = company.userId ? Backend.subscribe(api.users, [company.userId]) : null;
     if (owner && !owner.ready() && !owner.error()) return;
     if (!Maps.loaded()) return;
     onData(null, {

@@ -1,8 +1,8 @@
 // The carousel's companies: those its own subscription brings (others in the cache, such as the companies
 // list's, stay out) that have a main picture and lie within the filter's place, whatever the category. It
 // also tells the header whether there is anything to show.
+import * as api from "../../../../lib/api";
 import { getCompanyFilterQuery } from "../../../../lib/query-helpers";
-import { publications } from "../../../../lib/remote-api";
 import type { ListFilter } from "../../../../lib/schemas/list-filter";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
@@ -26,7 +26,7 @@ export const CompaniesSliderContainer = compose<
 >(
   ({ context, actions, limit, filter, initLoad }, onData) => {
     const { Backend, LocalState } = context;
-    const subscription = Backend.subscribe(publications.companiesFeatured, { filter, limit });
+    const subscription = Backend.subscribe(api.companiesFeatured, { filter, limit });
     // Before the first delivery nothing shows; while a renewed one is on its way the last slides stay.
     if (!subscription.ready()) return;
 

@@ -1,11 +1,11 @@
 // The core actions that ask the server: saving the about text, the company question, reconnecting.
+import * as api from "../../../../lib/api";
 import { translate } from "../../../../lib/i18n";
-import { methods } from "../../../../lib/remote-api";
 import type { RemoteError } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 
 export function saveAbout({ Backend, Notificator }: AppContext, content: string): void {
-  Backend.call(methods.aboutSaveChanges, content, (error?: RemoteError) => {
+  Backend.call(api.aboutSaveChanges, content, (error?: RemoteError) => {
     if (error) Notificator.snackbar(error.reason, "negative");
     else Notificator.snackbar(translate("changes_saved"), "positive");
   });
@@ -22,7 +22,7 @@ export type HasCompanyCallback = (hasCompany?: boolean) => void;
  */
 export function checkIfUserHasCompany({ Backend }: AppContext, callback: HasCompanyCallback): void {
   setTimeout(() => {
-    Backend.call(methods.userHasCompany, (error?: RemoteError, result?: unknown) => {
+    Backend.call(api.userHasCompany, (error?: RemoteError, result?: unknown) => {
       if (error) callback();
       else callback(Boolean(result));
     });

@@ -1,7 +1,7 @@
 // The about page's data: the stored text once "about" is ready, whether the visitor is a super administrator
 // (told again once the user's record arrives, without waiting for it), and the links of this deployment.
+import * as api from "../../../../lib/api";
 import { checkRole } from "../../../../lib/collection-helpers";
-import { publications } from "../../../../lib/remote-api";
 import type { PublicLinks } from "../../../../lib/settings";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { Shell } from "../../../../platform/shell";
@@ -30,8 +30,8 @@ function linkProps(links: PublicLinks | undefined, shell: Shell) {
 export const AboutPageContainer = compose<object, AboutPageProps, AppContext, Actions>(
   ({ context, actions }, onData) => {
     const { Backend, Collections, Shell } = context;
-    const about = Backend.subscribe(publications.about);
-    const user = Backend.subscribe(publications.user);
+    const about = Backend.subscribe(api.about);
+    const user = Backend.subscribe(api.user);
     if (!about.ready()) return;
     const signedIn = user.ready() ? Backend.user() : null;
     onData(null, {

@@ -1,8 +1,8 @@
 // The route guard: a screen that needs a signed-in user or an administrator shows only to them; anyone else is
 // sent to sign in, and comes back here afterwards through the path the router recorded on the way out.
 import type { ReactNode } from "react";
+import * as api from "../../../../lib/api";
 import { checkRole } from "../../../../lib/collection-helpers";
-import { publications } from "../../../../lib/remote-api";
 import type { User } from "../../../../lib/schemas";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
@@ -41,7 +41,7 @@ export const CheckRole = compose<CheckRoleProps, Omit<CheckRoleViewProps, "child
       return;
     }
     const { Backend, Reactivity } = context;
-    const ready = Backend.subscribe(publications.user).ready();
+    const ready = Backend.subscribe(api.user).ready();
     // A saved sign-in is resumed at start: until it is, a signed-in user would look like a guest.
     const decision =
       ready && !Backend.loggingIn() ? decide(appRole, Backend.userId(), Backend.user()) : "waiting";

@@ -1,7 +1,7 @@
 // The header's data: the page's title and back path, the carousel's filter, the signed-in user and whether
 // the carousel holds companies.
+import * as api from "../../../../lib/api";
 import { getPageMetadata } from "../../../../lib/constants";
-import { publications } from "../../../../lib/remote-api";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
 import { filterFor } from "../../../single-components/filter/default-filter";
@@ -37,7 +37,7 @@ export const HeaderContainer = compose<RouteFlags, HeaderData, AppContext, Actio
       onData(null, { ...common, filter: filterFor(stored, null, detected) });
       return;
     }
-    if (!Backend.subscribe(publications.user).ready()) return;
+    if (!Backend.subscribe(api.user).ready()) return;
     const user = Backend.user();
     const account = { lastLocation: user?.lastLocation, defaultLocation: user?.defaultLocation };
     onData(null, {

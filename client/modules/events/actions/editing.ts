@@ -1,7 +1,7 @@
 // Saving an event with its main picture, deleting it, and removing its main picture.
+import * as api from "../../../../lib/api";
 import { uploadDirectivesNames } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
-import { methods } from "../../../../lib/remote-api";
 import type { RemoteError } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 import { uploadMainPictureThen } from "../../core/libs/main-picture";
@@ -13,7 +13,7 @@ function save(
   eventId: string | undefined,
   fromAdmin: boolean | undefined,
 ): void {
-  Backend.call(methods.eventsUpsert, record, eventId, fromAdmin, (error?: RemoteError) => {
+  Backend.call(api.eventsUpsert, record, eventId, fromAdmin, (error?: RemoteError) => {
     // A refused save leaves the form as it is, so the user sees the reason beside the values.
     if (error) {
       Notificator.snackbar(error.reason, "negative");
@@ -55,7 +55,7 @@ export function deleteEvent(
     title: translate("delete_event"),
     confirmLabel: translate("delete"),
     confirmFunction() {
-      Backend.call(methods.eventsDelete, eventId, (error?: RemoteError) => {
+      Backend.call(api.eventsDelete, eventId, (error?: RemoteError) => {
         if (error) Notificator.snackbar(error.reason, "negative");
         if (navigateAfter) Router.go(fromAdmin ? "admin.events" : "main.profile");
       });
@@ -64,7 +64,7 @@ export function deleteEvent(
 }
 
 export function deleteMainImage({ Backend, Notificator }: AppContext, eventId: string): void {
-  Backend.call(methods.eventsDeleteMainImage, eventId, (error?: RemoteError) => {
+  Backend.call(api.eventsDeleteMainImage, eventId, (error?: RemoteError) => {
     if (error) Notificator.snackbar(error.reason, "negative");
     else Notificator.snackbar("Main image removed", "positive");
   });

@@ -1,8 +1,8 @@
 // Extra pictures of an event. Events show no gallery, so no screen calls these; they mirror the
 // company gallery so that the server's event methods have a client.
+import * as api from "../../../../lib/api";
 import { uploadDirectivesNames } from "../../../../lib/constants";
 import type { RemoteError } from "../../../../lib/protocol";
-import { methods } from "../../../../lib/remote-api";
 import type { AppContext } from "../../../configs/context-types";
 import { uploadGalleryPicturesThen } from "../../core/libs/gallery-pictures";
 import type { GalleryPictures } from "./types";
@@ -16,14 +16,14 @@ export function uploadNewImages(context: AppContext, eventId: string, pictures: 
     uploadDirectivesNames.eventsExtraPicture,
     { eventId },
     (pairs) =>
-      Backend.call(methods.eventsAddNewImages, eventId, pairs, (error?: RemoteError) => {
+      Backend.call(api.eventsAddNewImages, eventId, pairs, (error?: RemoteError) => {
         if (error) Notificator.snackbar(error.reason, "neutral");
       }),
   );
 }
 
 export function deleteImage({ Backend, Notificator }: AppContext, eventId: string, image: string): void {
-  Backend.call(methods.eventsDeleteExtraImage, eventId, image, (error?: RemoteError) => {
+  Backend.call(api.eventsDeleteExtraImage, eventId, image, (error?: RemoteError) => {
     if (error) Notificator.snackbar(error.reason, "negative");
   });
 }

@@ -1,6 +1,6 @@
 // Saving an event for the signed-in user ("going") and taking it back.
+import * as api from "../../../../lib/api";
 import { translate } from "../../../../lib/i18n";
-import { methods } from "../../../../lib/remote-api";
 import type { RemoteError } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 
@@ -14,8 +14,8 @@ export function toggleSavedEvent(
   isSaved?: boolean,
 ): void {
   const [method, doneKey] = isSaved
-    ? [methods.usersRemoveFromSavedEvent, "event_no_longer_saved"]
-    : [methods.usersSaveEvent, "event_saved_to_favorite"];
+    ? [api.usersRemoveFromSavedEvent, "event_no_longer_saved"]
+    : [api.usersSaveEvent, "event_saved_to_favorite"];
   Backend.call(method, eventId, (error?: RemoteError) => {
     if (error) Notificator.snackbar(error.reason, "negative");
     else Notificator.snackbar(translate(doneKey), "positive");

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AutoCompleteKind } from "../../../../lib/remote-api";
+import type * as api from "../../../../lib/api";
 import { createFakeContext, remoteError } from "../../../testing/fake-context";
 import { SNACKBAR_MESSAGE } from "../../core/libs/notificator";
 import { getEntitySource } from "./owner-search";
 import type { AutoCompleteItem } from "./types";
 
 describe("events.getEntitySource", () => {
-  it.each<[AutoCompleteKind, string, AutoCompleteItem[]]>([
+  it.each<[api.AutoCompleteKind, string, AutoCompleteItem[]]>([
     ["user", "user.getAutoCompleteItems", [{ _id: "u1", fullName: "Olive Owner" }]],
     ["company", "company.getAutoCompleteItems", [{ _id: "c1", title: "Corner Cafe" }]],
   ])("searches %s owners on the server and hands over the list", (entity, method, items) => {

@@ -1,5 +1,5 @@
 // The server search behind the owner field of the administrators' event form.
-import { type AutoCompleteKind, autoCompleteMethod } from "../../../../lib/remote-api";
+import * as api from "../../../../lib/api";
 import type { RemoteError } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 import type { AutoCompleteItem, EntitySourceCallback } from "./types";
@@ -8,11 +8,11 @@ import type { AutoCompleteItem, EntitySourceCallback } from "./types";
 export function getEntitySource(
   { Backend, Notificator }: AppContext,
   searchText: string,
-  entity: AutoCompleteKind,
+  entity: api.AutoCompleteKind,
   callback: EntitySourceCallback,
 ): void {
   if (!searchText) return;
-  Backend.call(autoCompleteMethod(entity), searchText, (error?: RemoteError, result?: unknown) => {
+  Backend.call(api.autoCompleteMethod(entity), searchText, (error?: RemoteError, result?: unknown) => {
     // On a refusal the field keeps the suggestions it shows.
     if (error) Notificator.snackbar(error.reason, "negative");
     else callback(Array.isArray(result) ? (result as AutoCompleteItem[]) : []);

@@ -1,7 +1,7 @@
 // Opens the event named by the route's `eventId` over the list: once its record, the maps library and its
 // owner are there. Without the parameter, or for an event the server does not publish, it shows nothing.
+import * as api from "../../../../lib/api";
 import type { EventWithHelpers } from "../../../../lib/collection-helpers";
-import { publications } from "../../../../lib/remote-api";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { SubscriptionHandle } from "../../../../platform/data/types";
 import type { AppContext } from "../../../configs/context-types";
@@ -22,11 +22,11 @@ type Actions = BoundActions<{
 function subscribeOwner(context: AppContext, event: EventWithHelpers): SubscriptionHandle | null | undefined {
   const { Backend } = context;
   if (event.ownerType === "user") {
-    return event.userId ? Backend.subscribe(publications.users, [event.userId]) : null;
+    return event.userId ? Backend.subscribe(api.users, [event.userId]) : null;
   }
   if (event.ownerType === "company") {
     // "company" without an id would bring the viewer's own company, which is not this event's owner.
-    return event.companyId ? Backend.subscribe(publications.company, event.companyId) : null;
+    return event.companyId ? Backend.subscribe(api.company, event.companyId) : null;
   }
   return undefined;
 }
@@ -48,7 +48,7 @@ export const EventDialogContainer = compose<object, EventDialogProps, AppContext
       });
     if (!eventId) return shown();
 
-    const subscription = Backend.subscribe(publications.eventsGetEvent, eventId);
+    const subscription = Backend.subscribe(api.eventsGetEvent, eventId);
     // A refused id (not an id at all) is the same to the user as an id that names no event.
     if (subscription.error()) return shown();
     // Until each step completes, the dialog keeps what it showed before.

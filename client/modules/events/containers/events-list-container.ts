@@ -1,8 +1,8 @@
 // The one container of the three event lists: it subscribes to the list's publication, reads the events
 // the cache holds in the list's order, fetches their owners in one subscription per kind, and tells the
 // InfiniteScroll around it whether the list has reached its end.
+import * as api from "../../../../lib/api";
 import type { EventWithHelpers } from "../../../../lib/collection-helpers";
-import { publications } from "../../../../lib/remote-api";
 import type { ListFilter } from "../../../../lib/schemas";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
@@ -52,8 +52,8 @@ export const EventsListContainer = compose<EventsListContainerProps, EventsListP
     // The publication decides which events the cache holds; any other subscription's events join the list.
     const events = Collections.Events.find({}, { sort: mode.sort });
     const { userIds, companyIds } = eventOwnerIds(events);
-    const usersReady = Backend.subscribe(publications.users, userIds).ready();
-    const companiesReady = Backend.subscribe(publications.companiesByIds, companyIds).ready();
+    const usersReady = Backend.subscribe(api.users, userIds).ready();
+    const companiesReady = Backend.subscribe(api.companiesByIds, companyIds).ready();
     if (!usersReady || !companiesReady) return;
 
     onData(null, { events, currentUserId: Backend.userId(), setQueryParams: actions.core.setQueryParams });

@@ -1,22 +1,24 @@
 // Which publication each event list subscribes to and how it orders what the cache holds.
 
+import * as api from "../../../../lib/api";
+import type { PublicationContract } from "../../../../lib/api/contract";
+import type { ListRequest, PageRequest } from "../../../../lib/api/requests";
 import type { SortSpec } from "../../../../lib/query-engine";
-import { publications } from "../../../../lib/remote-api";
 
 export type EventsListMode = "home" | "own" | "saved";
 
 export interface EventsListModeRule {
-  publication: string;
+  publication: PublicationContract<[request: ListRequest | PageRequest]>;
   sort: SortSpec;
   /** Only the home list is narrowed by the list filter. */
   takesFilter: boolean;
 }
 
 export const eventsListModes: Record<EventsListMode, EventsListModeRule> = {
-  home: { publication: publications.events, sort: { startTimestamp: 1 }, takesFilter: true },
-  own: { publication: publications.eventsOwn, sort: { updatedAt: -1 }, takesFilter: false },
+  home: { publication: api.events, sort: { startTimestamp: 1 }, takesFilter: true },
+  own: { publication: api.eventsOwn, sort: { updatedAt: -1 }, takesFilter: false },
   saved: {
-    publication: publications.eventsSaved,
+    publication: api.eventsSaved,
     sort: { startTimestamp: -1, endTimestamp: -1 },
     takesFilter: false,
   },

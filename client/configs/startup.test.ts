@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+
 import { describe, expect, it, vi } from "vitest";
+import * as api from "../../lib/api";
 import type { MapsStatus } from "../../lib/maps-wire";
 import type { LocationValue, User } from "../../lib/schemas";
 import { autorun, flush } from "../../platform/reactivity";
@@ -32,7 +34,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The maps library loads and the user's record is ready: the computation asks for a position. */
 function becomeReady({ maps, backend }: Started): void {
   maps.setLoaded(true);
-  backend.markReady("user");
+  backend.markReady(api.user);
   flush();
 }
 
@@ -61,7 +63,7 @@ describe("startUp: page and services", () => {
     expect(doc.head.children).toHaveLength(18);
     expect(doc.head.lastElementChild?.outerHTML).toBe("<title>Brelloway</title>");
     expect(maps.loads).toEqual([{ key: "local", libraries: ["places"] }]);
-    expect(backend.liveSubscriptions("advertisements.global").map((sub) => sub.params)).toEqual([[]]);
+    expect(backend.liveSubscriptions(api.advertisementsGlobal).map((sub) => sub.params)).toEqual([[]]);
   });
 });
 
@@ -72,9 +74,9 @@ describe("startUp: finding the position", () => {
   ])("asks for nothing when only %s", (_, mapsLoaded, userReady) => {
     const app = start();
     if (mapsLoaded) app.maps.setLoaded(true);
-    if (userReady) app.backend.markReady("user");
+    if (userReady) app.backend.markReady(api.user);
     flush();
-    expect(app.backend.liveSubscriptions("user").map((sub) => sub.params)).toEqual([[]]);
+    expect(app.backend.liveSubscriptions(api.user).map((sub) => sub.params)).toEqual([[]]);
     expect(app.geolocation.requests).toHaveLength(0);
   });
 
@@ -153,7 +155,7 @@ describe("startUp: finding the position", () => {
     becomeReady(app);
     findPlace(app, { address: "5th Ave, New York", city: "New York" }, 40.7, -74);
 
-    const calls = app.backend.callsTo("users.setLastLocation");
+    const calls = app.backend.callsTo(api.usersSetLastLocation);
     expect(calls.map((call) => call.args)).toEqual([
       [{ address: "5th Ave, New York", city: "New York", coords: [-74, 40.7] }],
     ]);
@@ -241,7 +243,7 @@ describe("startUp: push messages and tapped notifications", () => {
     expect(shell.push.listenerCount("startup")).toBe(0);
     expect(shell.localNotifications.clickListenerCount).toBe(0);
     expect(maps.loads).toHaveLength(1);
-    expect(backend.liveSubscriptions("advertisements.global")).toHaveLength(1);
+    expect(backend.liveSubscriptions(api.advertisementsGlobal)).toHaveLength(1);
   });
 
   it("listens once the device is ready, also when it was ready before the routine ran", async () => {

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import * as api from "../../../lib/api";
 import type { AppModule } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
 import { remoteError } from "../../testing/fake-context";
@@ -73,11 +75,11 @@ describe("the sign-in routes", () => {
 describe("signing in from a guarded page", () => {
   it("sends the guest to sign in; a wrong password shows why, the right one returns to the page", async () => {
     const { backend, settle } = open("/saved-events");
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
     expect(path()).toBe("/login?isRedirected=true");
 
     const answers = [{ error: remoteError("Incorrect email or password", 403) }, { result: loginResult }];
-    backend.respond("login", () => answers.shift() ?? {});
+    backend.respond(api.login, () => answers.shift() ?? {});
     await screen.findByPlaceholderText("Email");
     type("Email", "user@x.test");
     type("Password", "wrong");
@@ -94,8 +96,8 @@ describe("signing in from a guarded page", () => {
 
   it("returns to the guarded page after a first successful sign-in", async () => {
     const { backend, settle } = open("/saved-events");
-    settle(() => backend.markReady("user"));
-    backend.respond("login", () => ({ result: loginResult }));
+    settle(() => backend.markReady(api.user));
+    backend.respond(api.login, () => ({ result: loginResult }));
     await screen.findByPlaceholderText("Email");
     type("Email", "user@x.test");
     type("Password", "right");
@@ -112,13 +114,13 @@ describe("the modes through the query", () => {
     expect(path()).toBe("/login?isLostPassword=true");
     await waitFor(() => expect(screen.queryByPlaceholderText("Password")).toBeNull());
 
-    backend.respond("forgotPassword", () => ({}));
+    backend.respond(api.forgotPassword, () => ({}));
     type("Email", "ann@x.test");
     await settleAsync();
     fireEvent.click(screen.getByRole("button", { name: "reset password" }));
     await waitFor(() => expect(path()).toBe("/login"));
     expect(screen.getByRole("alert").textContent).toBe("Check your email address");
-    expect(backend.callsTo("forgotPassword")[0]?.args).toEqual([{ email: "ann@x.test" }]);
+    expect(backend.callsTo(api.forgotPassword)[0]?.args).toEqual([{ email: "ann@x.test" }]);
     await screen.findByPlaceholderText("Password");
   });
 
@@ -135,13 +137,13 @@ describe("the modes through the query", () => {
 describe("the reset link", () => {
   it("sets the new password with the link's token, says so and goes home", async () => {
     const { backend } = open("/reset-password/t0k3n");
-    backend.respond("resetPassword", () => ({ result: loginResult }));
+    backend.respond(api.resetPassword, () => ({ result: loginResult }));
     fireEvent.change(await screen.findByLabelText(/Password/), { target: { value: "new-secret" } });
     const button = screen.getByRole("button", { name: "Submit" }) as HTMLButtonElement;
     await waitFor(() => expect(button.disabled).toBe(false));
     fireEvent.click(button);
     await waitFor(() => expect(path()).toBe("/"));
-    expect(backend.callsTo("resetPassword")[0]?.args[0]).toBe("t0k3n");
+    expect(backend.callsTo(api.resetPassword)[0]?.args[0]).toBe("t0k3n");
     expect(screen.queryByText("Your password has been changed")).not.toBeNull();
   });
 });

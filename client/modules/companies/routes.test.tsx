@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import * as api from "../../../lib/api";
 import type { ListFilter } from "../../../lib/schemas";
 import type { AppModule } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
@@ -52,7 +54,7 @@ describe("the featured-vendors page", () => {
       publishCompany(backend, { _id: "bar", categories: ["nightlife"], userId: "u1" }, FEATURED);
       backend.markReady(FEATURED);
     });
-    settle(() => backend.markReady("users"));
+    settle(() => backend.markReady(api.users));
     expect(cardTitles()).toEqual(["pancakes"]);
   });
 });

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import * as api from "../../../lib/api";
 import { type MountedApp, mountApp } from "./testing/mount-app";
 
 let app: MountedApp | undefined;
@@ -29,7 +31,7 @@ describe("the core routes", () => {
   it("/about is about and shows the about text once it has arrived", async () => {
     const { context, backend, settle } = open("/about");
     expect(context.Router.current().name).toBe("about");
-    settle(() => backend.markReady("about"));
+    settle(() => backend.markReady(api.about));
     // The CommonMark renderer loads on demand.
     expect((await screen.findByText("ABOUT")).closest(".app-main-container")).not.toBeNull();
   });
@@ -63,7 +65,7 @@ describe("the guarded routes", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(screen.queryByText(text)).toBeNull();
 
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
 
     const { name, query } = context.Router.current();
     expect(name).toBe("login");
@@ -79,7 +81,7 @@ describe("the guarded routes", () => {
     const { backend, settle } = open("/profile");
     settle(() => backend.signIn({ _id: "u1", createdAt: new Date(0) }));
     // The header subscribes "user" too; every subscription of it becomes ready.
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
     expect(screen.getByText("Your profile will be shown here.")).toBeTruthy();
   });
 });

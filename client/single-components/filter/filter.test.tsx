@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as api from "../../../lib/api";
 import type { User } from "../../../lib/schemas";
 import { createApp, DepsProvider } from "../../../platform/app";
 import { flush } from "../../../platform/reactivity";
@@ -74,7 +76,7 @@ function setup(options: Setup = {}) {
       change();
       flush();
     });
-  if (options.user && !options.userNotReady) settle(() => fake.backend.markReady("user"));
+  if (options.user && !options.userNotReady) settle(() => fake.backend.markReady(api.user));
 
   return {
     ...fake,
@@ -118,7 +120,7 @@ describe("the filter's default", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(received).toHaveLength(0);
 
-    filter.settle(() => filter.backend.markReady("user"));
+    filter.settle(() => filter.backend.markReady(api.user));
     expect(lastList()?.filter).toEqual({ location: { ...shelbyville, radius: 37 } });
     expect(filter.snackbar()).toBeUndefined();
   });

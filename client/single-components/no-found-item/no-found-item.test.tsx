@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import * as api from "../../../lib/api";
 import { flush } from "../../../platform/reactivity";
 import { type MethodOutcome, remoteError } from "../../testing/fake-context";
 import { renderInApp } from "../../testing/render-in-app";
@@ -48,7 +50,7 @@ describe("NoFoundItem", () => {
     const block = setup(path);
     expect(screen.getByText(text).className).toContain("letterpress not-found-items");
     expect(block.buttons()).toEqual(buttons);
-    expect(block.backend.callsTo("user.hasCompany")).toEqual([]);
+    expect(block.backend.callsTo(api.userHasCompany)).toEqual([]);
   });
 
   it.each(["/my-events", "/featured-vendors", "/about"])("on %s shows nothing", (path) => {
@@ -73,11 +75,11 @@ describe("NoFoundItem", () => {
       vi.useFakeTimers();
       const block = setup("/companies");
       act(() => vi.advanceTimersByTime(999));
-      expect(block.backend.callsTo("user.hasCompany")).toEqual([]);
+      expect(block.backend.callsTo(api.userHasCompany)).toEqual([]);
       expect(block.view.container.textContent).toBe("");
 
       act(() => vi.advanceTimersByTime(1));
-      act(() => void block.backend.answer("user.hasCompany", answer));
+      act(() => void block.backend.answer(api.userHasCompany, answer));
       expect(screen.getByText(companiesText)).toBeTruthy();
       expect(block.buttons()).toEqual(buttons);
     },
@@ -94,7 +96,7 @@ describe("NoFoundItem", () => {
     act(() => vi.advanceTimersByTime(1000));
     // Left before the answer came: the late answer must not bring the companies block onto this route.
     block.go("/admin/users");
-    act(() => void block.backend.answer("user.hasCompany", { result: false }));
+    act(() => void block.backend.answer(api.userHasCompany, { result: false }));
     expect(screen.getByText("No users found")).toBeTruthy();
     expect(screen.queryByText(companiesText)).toBeNull();
   });

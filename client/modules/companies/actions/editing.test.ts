@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import { createFakeContext, type FakeContext, remoteError, settle } from "../../../testing/fake-context";
 import { DIALOG_IMPORTANT, DIALOG_INTERACTION, SNACKBAR_MESSAGE } from "../../core/libs/notificator";
 import { deleteCompany, deleteMainImage, upsertCompany } from "./editing";
@@ -51,16 +52,16 @@ describe("companies.upsertCompany", () => {
       expect.objectContaining({ directiveName: "companyMainPicture", metaContext: {}, file: picked.blob }),
     ]);
     expect(fake.context.LocalState.get("IMAGE_UPLOADING")).toBe(true);
-    expect(fake.backend.callsTo("companies.upsert")).toHaveLength(0);
+    expect(fake.backend.callsTo(api.companiesUpsert)).toHaveLength(0);
 
     uploader.succeed(0, "img/companies/2030-06-01T12:00:00.000Z/main.png");
     await settle();
     expect(fake.context.LocalState.get("IMAGE_UPLOADING")).toBe(false);
-    expect(fake.backend.callsTo("companies.upsert").map((call) => call.args)).toEqual([
+    expect(fake.backend.callsTo(api.companiesUpsert).map((call) => call.args)).toEqual([
       [{ ...fields, mainImage: "img/companies/2030-06-01T12:00:00.000Z/main.png" }, undefined, undefined],
     ]);
 
-    fake.backend.answer("companies.upsert");
+    fake.backend.answer(api.companiesUpsert);
     expect(currentPath(fake)).toBe("/my-company");
     expect(fake.context.pathHistory).toEqual(["/profile"]);
     expect(fake.context.LocalState.get(SNACKBAR_MESSAGE)).toBeUndefined();
@@ -72,10 +73,10 @@ describe("companies.upsertCompany", () => {
     upsertCompany(fake.context, { ...fields, mainImage: null }, "c1", false);
 
     expect(uploader.uploads).toHaveLength(0);
-    const [call] = fake.backend.callsTo("companies.upsert");
+    const [call] = fake.backend.callsTo(api.companiesUpsert);
     expect(call?.args).toEqual([fields, "c1", false]);
     expect(call?.args[0]).not.toHaveProperty("mainImage");
-    fake.backend.answer("companies.upsert");
+    fake.backend.answer(api.companiesUpsert);
     expect(currentPath(fake)).toBe("/my-company");
   });
 
@@ -85,8 +86,8 @@ describe("companies.upsertCompany", () => {
   ])("from the administration panel, %s returns to the companies table", (_case, companyId, start) => {
     const fake = onForm(start);
     upsertCompany(fake.context, fields, companyId, true);
-    expect(fake.backend.callsTo("companies.upsert")[0]?.args).toEqual([fields, companyId, true]);
-    fake.backend.answer("companies.upsert");
+    expect(fake.backend.callsTo(api.companiesUpsert)[0]?.args).toEqual([fields, companyId, true]);
+    fake.backend.answer(api.companiesUpsert);
     expect(currentPath(fake)).toBe("/admin/companies");
   });
 
@@ -102,7 +103,7 @@ describe("companies.upsertCompany", () => {
     expect(fake.context.LocalState.get(DIALOG_IMPORTANT)).toEqual({
       message: "Files of type image/bmp are not allowed",
     });
-    expect(fake.backend.callsTo("companies.upsert").map((call) => call.args)).toEqual([
+    expect(fake.backend.callsTo(api.companiesUpsert).map((call) => call.args)).toEqual([
       [fields, "c1", undefined],
     ]);
   });
@@ -110,7 +111,7 @@ describe("companies.upsertCompany", () => {
   it("a refused save shows the reason and leaves the route, SKIP_ROUTE and the history alone", () => {
     const fake = onForm("/create-company");
     upsertCompany(fake.context, fields);
-    fake.backend.answer("companies.upsert", { error: remoteError("You already own a company", 403) });
+    fake.backend.answer(api.companiesUpsert, { error: remoteError("You already own a company", 403) });
 
     expect(fake.context.LocalState.get(SNACKBAR_MESSAGE)).toEqual({
       message: "You already own a company",
@@ -175,10 +176,10 @@ describe("companies.deleteCompany", () => {
       deleteCompany(fake.context, "c1", fromAdmin);
       fake.answerInteraction("confirm");
       expect(currentPath(fake)).toBe(target);
-      expect(fake.backend.callsTo("company.delete").map((call) => call.args)).toEqual([["c1"]]);
+      expect(fake.backend.callsTo(api.companyDelete).map((call) => call.args)).toEqual([["c1"]]);
       expect(fake.context.LocalState.get(SNACKBAR_MESSAGE)).toBeUndefined();
 
-      fake.backend.answer("company.delete", outcome);
+      fake.backend.answer(api.companyDelete, outcome);
       expect(currentPath(fake)).toBe(target);
       expect(fake.context.LocalState.get(SNACKBAR_MESSAGE)).toEqual(snackbar);
       // The form's path stays in the back-path history, as on any other exit.
@@ -199,8 +200,8 @@ describe("companies.deleteMainImage", () => {
     const fake = onForm("/edit-company");
     deleteMainImage(fake.context, "c1");
     expect(fake.context.LocalState.get(DIALOG_INTERACTION)).toBeUndefined();
-    expect(fake.backend.callsTo("companies.deleteMainImage")[0]?.args).toEqual(["c1"]);
-    fake.backend.answer("companies.deleteMainImage", outcome);
+    expect(fake.backend.callsTo(api.companiesDeleteMainImage)[0]?.args).toEqual(["c1"]);
+    fake.backend.answer(api.companiesDeleteMainImage, outcome);
     expect(fake.context.LocalState.get(SNACKBAR_MESSAGE)).toEqual(snackbar);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import { createFakeContext, remoteError, settle } from "../../../testing/fake-context";
 import { DIALOG_IMPORTANT, DIALOG_INTERACTION, SNACKBAR_MESSAGE } from "../../core/libs/notificator";
 import { deleteImage, uploadNewImages } from "./gallery";
@@ -69,7 +70,7 @@ describe("companies.deleteImage", () => {
     expect(backend.calls.map((call) => [call.name, call.args])).toEqual([
       ["companies.deleteExtraImage", ["c1", "https://pictures.test/img/companies/c1/extra-1_small.png"]],
     ]);
-    backend.answer("companies.deleteExtraImage", outcome);
+    backend.answer(api.companiesDeleteExtraImage, outcome);
     expect(context.LocalState.get(SNACKBAR_MESSAGE)).toEqual(snackbar);
   });
 });

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import * as api from "../../../../lib/api";
 import { translate } from "../../../../lib/i18n";
 import type { ListFilter } from "../../../../lib/schemas";
 import { renderWithEvents } from "../../events/containers/testing/render-with-events";
@@ -28,7 +30,7 @@ function renderList(props: CompaniesListContainerProps, path = "/companies") {
       for (const company of companies) publishCompany(app.backend, company, publication);
       app.backend.markReady(publication);
     });
-  const readyUsers = () => app.settle(() => app.backend.markReady("users"));
+  const readyUsers = () => app.settle(() => app.backend.markReady(api.users));
   return { ...app, bring, readyUsers };
 }
 
@@ -85,7 +87,7 @@ describe("CompaniesListContainer", () => {
   ])("without a filter value sends %s", (_case, stored, sent) => {
     const app = renderWithEvents(<CompaniesListContainer limit={10} />, { path: "/companies" });
     if (stored) app.settle(() => app.context.LocalState.set("FILTER", stored));
-    expect(app.backend.liveSubscriptions("companies").map((sub) => sub.params)).toEqual([
+    expect(app.backend.liveSubscriptions(api.companies).map((sub) => sub.params)).toEqual([
       [{ filter: sent, limit: 10 }],
     ]);
   });
@@ -128,7 +130,7 @@ describe("CompaniesListContainer", () => {
 
     app.settle(() => fireEvent.click(screen.getByRole("button", { name: "new" })));
     expect(app.context.Router.current().path).toBe("/companies?companyId=new");
-    expect(app.backend.liveSubscriptions("company").map((sub) => sub.params)).toEqual([["new"]]);
+    expect(app.backend.liveSubscriptions(api.company).map((sub) => sub.params)).toEqual([["new"]]);
   });
 
   it("shows the empty-list block when the server has no company", () => {
@@ -137,7 +139,7 @@ describe("CompaniesListContainer", () => {
     app.bring([]);
     app.readyUsers();
     app.settle(() => vi.runAllTimers());
-    app.settle(() => app.backend.answer("user.hasCompany", { result: true }));
+    app.settle(() => app.backend.answer(api.userHasCompany, { result: true }));
     vi.useRealTimers();
     expect(cards()).toEqual([]);
     expect(screen.getByText(translate("ops_no_companies_found"))).toBeTruthy();

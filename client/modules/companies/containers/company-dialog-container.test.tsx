@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import { renderWithEvents } from "../../events/containers/testing/render-with-events";
 import { CompanyDialogContainer } from "./company-dialog-container";
 import { type CompanyFixture, publishCompany } from "./testing/publish-company";
@@ -43,9 +45,9 @@ describe("CompanyDialogContainer", () => {
   it("opens the company of the query once its owner and the maps library are there, and closes by going back", () => {
     const app = openCompany("/companies?companyId=c1", blueCafe, false);
     expect(liveParams(app, "company")).toEqual([["c1"]]);
-    app.settle(() => app.backend.markReady("company"));
+    app.settle(() => app.backend.markReady(api.company));
     expect(liveParams(app, "users")).toEqual([[["u1"]]]);
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.users));
     expect(dialog()).toBeNull();
 
     app.settle(() => app.maps.setLoaded(true));
@@ -60,8 +62,8 @@ describe("CompanyDialogContainer", () => {
 
   it("shows the company's details, and opens its links in the system browser", () => {
     const app = openCompany("/?companyId=c1");
-    app.settle(() => app.backend.markReady("company"));
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.company));
+    app.settle(() => app.backend.markReady(api.users));
 
     expect(screen.getByText("09:00 AM - 05:30 PM")).toBeTruthy();
     expect(screen.getByText("Ada Owner")).toBeTruthy();
@@ -98,7 +100,7 @@ describe("CompanyDialogContainer", () => {
       openingTime: at(9, 0),
       location: [0, 30.27],
     });
-    app.settle(() => app.backend.markReady("company"));
+    app.settle(() => app.backend.markReady(api.company));
     expect(dialog()?.getAttribute("aria-label")).toBe("Bare");
     // Only one of the two times: no hours at all.
     expect(screen.queryByText(/AM|PM/)).toBeNull();
@@ -118,7 +120,7 @@ describe("CompanyDialogContainer", () => {
       _id: "c3",
       images: { small: ["s1.jpg", "s2.jpg"], large: ["l1.jpg", "l2.jpg"] },
     });
-    app.settle(() => app.backend.markReady("company"));
+    app.settle(() => app.backend.markReady(api.company));
     const pictures = [...document.querySelectorAll(".image-gallery .gallery-tile img")];
     expect(pictures.map((img) => img.getAttribute("src"))).toEqual([
       expect.stringContaining("s1.jpg"),
@@ -131,7 +133,7 @@ describe("CompanyDialogContainer", () => {
     ["no id", "/companies"],
   ])("shows nothing for %s", (_case, path) => {
     const app = openCompany(path);
-    app.settle(() => app.backend.markReady("company"));
+    app.settle(() => app.backend.markReady(api.company));
     expect(dialog()).toBeNull();
     expect(document.body.classList.contains("no-scroll")).toBe(false);
   });

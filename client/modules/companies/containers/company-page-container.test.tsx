@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import { renderWithEvents } from "../../events/containers/testing/render-with-events";
 import { CompanyPageContainer } from "./company-page-container";
 import { publishCompany } from "./testing/publish-company";
@@ -39,12 +41,12 @@ describe("CompanyPageContainer", () => {
   it("shows the signed-in user's own company with its edit button once its owner and the maps are there", () => {
     const app = openOwnPage({ mapsLoaded: false });
     // No id on "/my-company": the publication brings the caller's own company.
-    expect(app.backend.liveSubscriptions("company").map((sub) => sub.params)).toEqual([[]]);
+    expect(app.backend.liveSubscriptions(api.company).map((sub) => sub.params)).toEqual([[]]);
     expect(waiting()).not.toBeNull();
 
-    app.settle(() => app.backend.markReady("company"));
-    expect(app.backend.liveSubscriptions("users").map((sub) => sub.params)).toEqual([[["u1"]]]);
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.company));
+    expect(app.backend.liveSubscriptions(api.users).map((sub) => sub.params)).toEqual([[["u1"]]]);
+    app.settle(() => app.backend.markReady(api.users));
     expect(waiting()).not.toBeNull();
 
     app.settle(() => app.maps.setLoaded(true));
@@ -57,8 +59,8 @@ describe("CompanyPageContainer", () => {
 
   it("keeps waiting for a user who owns no company", () => {
     const app = openOwnPage({ owns: false });
-    app.settle(() => app.backend.markReady("company"));
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.company));
+    app.settle(() => app.backend.markReady(api.users));
     expect(waiting()).not.toBeNull();
     expect(screen.queryByText("Other Shop")).toBeNull();
   });

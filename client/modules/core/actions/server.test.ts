@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import * as api from "../../../../lib/api";
 import { createFakeContext, remoteError } from "../../../testing/fake-context";
 import { SNACKBAR_MESSAGE } from "../libs/notificator";
 import { checkIfUserHasCompany, saveAbout } from "./server";
@@ -21,10 +22,10 @@ describe("saveAbout", () => {
   ])("sends the text and reports %s in a snackbar", (_case, outcome, snackbar) => {
     const { context, backend } = createFakeContext();
     saveAbout(context, "# About us");
-    expect(backend.callsTo("about.saveChanges").map((call) => call.args)).toEqual([["# About us"]]);
+    expect(backend.callsTo(api.aboutSaveChanges).map((call) => call.args)).toEqual([["# About us"]]);
     expect(context.LocalState.get(SNACKBAR_MESSAGE)).toBeUndefined();
 
-    backend.answer("about.saveChanges", outcome);
+    backend.answer(api.aboutSaveChanges, outcome);
     expect(context.LocalState.get(SNACKBAR_MESSAGE)).toEqual(snackbar);
   });
 });
@@ -40,14 +41,14 @@ describe("checkIfUserHasCompany", () => {
     checkIfUserHasCompany(context, second);
 
     vi.advanceTimersByTime(499);
-    expect(backend.callsTo("user.hasCompany")).toHaveLength(0);
+    expect(backend.callsTo(api.userHasCompany)).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(backend.callsTo("user.hasCompany")).toHaveLength(1);
+    expect(backend.callsTo(api.userHasCompany)).toHaveLength(1);
     vi.advanceTimersByTime(500);
-    expect(backend.callsTo("user.hasCompany")).toHaveLength(2);
+    expect(backend.callsTo(api.userHasCompany)).toHaveLength(2);
 
-    backend.answer("user.hasCompany", { result: true });
-    backend.answer("user.hasCompany", { result: false });
+    backend.answer(api.userHasCompany, { result: true });
+    backend.answer(api.userHasCompany, { result: false });
     expect(first).toHaveBeenCalledExactlyOnceWith(true);
     expect(second).toHaveBeenCalledExactlyOnceWith(false);
   });
@@ -58,7 +59,7 @@ describe("checkIfUserHasCompany", () => {
     const callback = vi.fn();
     checkIfUserHasCompany(context, callback);
     vi.advanceTimersByTime(1000);
-    backend.answer("user.hasCompany", { error: remoteError("Internal server error", 500) });
+    backend.answer(api.userHasCompany, { error: remoteError("Internal server error", 500) });
     expect(callback).toHaveBeenCalledExactlyOnceWith();
   });
 });

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import type { UserRole } from "../../../../lib/constants";
 import { bindActions, DepsProvider } from "../../../../platform/app";
 import { flush } from "../../../../platform/reactivity";
@@ -51,16 +53,16 @@ describe("AboutPageContainer", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
     await settle(() => {
       backend.addRecord("about", { _id: "a1", content: "We are **local**" });
-      backend.markReady("about");
+      backend.markReady(api.about);
     });
     expect(await screen.findByText("local")).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(backend.liveSubscriptions("user")).toHaveLength(1);
+    expect(backend.liveSubscriptions(api.user)).toHaveLength(1);
   });
 
   it("shows the heading with an empty text when there is no about record", async () => {
     const { backend, settle } = renderContainer();
-    await settle(() => backend.markReady("about"));
+    await settle(() => backend.markReady(api.about));
     expect(await screen.findByText("ABOUT")).toBeTruthy();
     expect(document.querySelector(".about-markdown")?.textContent).toBe("");
   });
@@ -74,12 +76,12 @@ describe("AboutPageContainer", () => {
     const { backend, settle } = renderContainer();
     await settle(() => {
       if (role) backend.signIn({ _id: "u1", createdAt: new Date(0), ...(role === "none" ? {} : { role }) });
-      backend.markReady("about");
+      backend.markReady(api.about);
     });
     await screen.findByText("ABOUT");
     // Until the user's record is known nobody gets the button.
     expect(editButton()).toBeNull();
-    await settle(() => backend.markReady("user"));
+    await settle(() => backend.markReady(api.user));
     expect(Boolean(editButton())).toBe(offered);
   });
 
@@ -89,7 +91,7 @@ describe("AboutPageContainer", () => {
     ["an iOS phone", { isCordova: true, platform: "ios" }, true],
   ])("in %s links to the terms of use: %s", async (_, shell, shown) => {
     const { backend, settle } = renderContainer({ shell });
-    await settle(() => backend.markReady("about"));
+    await settle(() => backend.markReady(api.about));
     expect(await screen.findByRole("link", { name: "Privacy Policy" })).toBeTruthy();
     expect(Boolean(screen.queryByRole("link", { name: "General Terms Of Use" }))).toBe(shown);
   });
@@ -106,17 +108,17 @@ describe("AboutPageContainer", () => {
     await settle(() => {
       backend.signIn({ _id: "s1", createdAt: new Date(0), role: "superAdmin" });
       backend.addRecord("about", { _id: "a1", content: "Old" });
-      backend.markReady("about");
-      backend.markReady("user");
+      backend.markReady(api.about);
+      backend.markReady(api.user);
     });
     fireEvent.click(await screen.findByRole("button", { name: "Edit the about text" }));
     fireEvent.change(await screen.findByRole("textbox", { name: "About Brelloway" }), {
       target: { value: "Typed" },
     });
     fireEvent.click(screen.getByRole("button", { name: "Save the about text" }));
-    expect(backend.callsTo("about.saveChanges").map((call) => call.args)).toEqual([["Typed"]]);
+    expect(backend.callsTo(api.aboutSaveChanges).map((call) => call.args)).toEqual([["Typed"]]);
 
-    await settle(() => backend.answer("about.saveChanges", outcome));
+    await settle(() => backend.answer(api.aboutSaveChanges, outcome));
     expect(snackbar()).toBe(message);
     // The page shows the text as typed either way; only reopening it shows what the server stored.
     expect(await screen.findByText("Typed")).toBeTruthy();
@@ -126,7 +128,7 @@ describe("AboutPageContainer", () => {
     const { backend, settle } = renderContainer();
     await settle(() => {
       backend.addRecord("about", { _id: "a1", content: "Shown" });
-      backend.markReady("about");
+      backend.markReady(api.about);
     });
     await screen.findByText("Shown");
     await settle(() => backend.changeRecord("about", "a1", { content: "Saved elsewhere" }));

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import type { UserRole } from "../../../../lib/constants";
 import { bindActions, DepsProvider } from "../../../../platform/app";
 import { flush } from "../../../../platform/reactivity";
@@ -58,7 +60,7 @@ describe("CheckRole", () => {
     ["superAdmin", "editor", false],
   ])("a %s visitor against %s: shown %s", (visitor, appRole, shown) => {
     const { context, backend, settle } = renderGuard(appRole, { visitor });
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
 
     expect(Boolean(guarded())).toBe(shown);
     const { name, query } = context.Router.current();
@@ -73,12 +75,12 @@ describe("CheckRole", () => {
 
   it("shows the waiting block, never the screen, until the user's record is ready", () => {
     const { context, backend, settle } = renderGuard("user", { visitor: "admin" });
-    expect(backend.liveSubscriptions("user")).toHaveLength(1);
+    expect(backend.liveSubscriptions(api.user)).toHaveLength(1);
     expect(waiting()).not.toBeNull();
     expect(guarded()).toBeNull();
     expect(context.Router.current().name).toBe("main.savedEvents");
 
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
     expect(guarded()).not.toBeNull();
     expect(waiting()).toBeNull();
   });
@@ -87,7 +89,7 @@ describe("CheckRole", () => {
     const { context, backend, settle } = renderGuard("user");
     settle(() => {
       backend.setLoggingIn(true);
-      backend.markReady("user");
+      backend.markReady(api.user);
     });
     expect(context.Router.current().name).toBe("main.savedEvents");
     expect(waiting()).not.toBeNull();
@@ -101,7 +103,7 @@ describe("CheckRole", () => {
 
   it("sends the user to sign in when the user signs out on the guarded screen", () => {
     const { context, backend, settle } = renderGuard("user", { visitor: "no role" });
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
     expect(guarded()).not.toBeNull();
 
     settle(() => backend.setUserId(null));

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import * as api from "../../../../lib/api";
 import { bindActions, DepsProvider } from "../../../../platform/app";
 import { flush } from "../../../../platform/reactivity";
 import { createFakeContext } from "../../../testing/fake-context";
@@ -42,7 +44,7 @@ describe("the header with the core actions", () => {
       backend.signIn({ _id: "u1", createdAt: new Date(0) });
     });
     // The header subscribes to "user" once it sees the user signed in.
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
     fireEvent.click(screen.getByRole("button", { name: "menu" }));
     settle(() => fireEvent.click(screen.getByRole("menuitem", { name: "Sign Out" })));
     expect(context.LocalState.get("OPEN_LOGOUT")).toBe(true);
@@ -58,14 +60,14 @@ describe("the header with the core actions", () => {
       </DepsProvider>,
     );
     act(() => {
-      fake.backend.markReady("user");
+      fake.backend.markReady(api.user);
       flush();
     });
     act(() => vi.advanceTimersByTime(999));
-    expect(fake.backend.callsTo("user.hasCompany")).toHaveLength(0);
+    expect(fake.backend.callsTo(api.userHasCompany)).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1));
-    expect(fake.backend.callsTo("user.hasCompany")).toHaveLength(1);
-    act(() => fake.backend.answer("user.hasCompany", { result: true }));
+    expect(fake.backend.callsTo(api.userHasCompany)).toHaveLength(1);
+    act(() => fake.backend.answer(api.userHasCompany, { result: true }));
 
     fireEvent.click(screen.getByRole("button", { name: "menu" }));
     expect(screen.queryByRole("menuitem", { name: "Create Company" })).toBeNull();

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import * as api from "../../../../lib/api";
 import type { LocationValue, User } from "../../../../lib/schemas";
 import { bindActions, DepsProvider } from "../../../../platform/app";
 import { flush } from "../../../../platform/reactivity";
@@ -73,7 +75,7 @@ describe("HeaderContainer", () => {
     settle(() => backend.signIn(user));
     // The guest's header stays until the user's record is ready.
     expect(received.every((props) => props.currentUser === undefined)).toBe(true);
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
     expect(last()?.currentUser?.role).toBe("admin");
   });
 
@@ -87,7 +89,7 @@ describe("HeaderContainer", () => {
     );
     expect(received).toHaveLength(0);
     act(() => {
-      fake.backend.markReady("user");
+      fake.backend.markReady(api.user);
       flush();
     });
     expect(received.at(-1)?.currentUser?._id).toBe("u1");
@@ -105,7 +107,7 @@ describe("HeaderContainer", () => {
       backend.signIn({ _id: "u1", createdAt: new Date(0), ...places });
     });
     // The header subscribes to "user" once it sees the user signed in.
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
     expect(last()?.filter).toEqual({ location: place(address, 37) });
   });
 
@@ -115,7 +117,7 @@ describe("HeaderContainer", () => {
       backend.signIn({ _id: "u1", createdAt: new Date(0) });
     });
     // The header subscribes to "user" once it sees the user signed in.
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
     expect(last()?.filter).toEqual({});
   });
 
@@ -127,7 +129,7 @@ describe("HeaderContainer", () => {
       backend.signIn({ _id: "u1", createdAt: new Date(0), lastLocation: place("Last") });
     });
     // The header subscribes to "user" once it sees the user signed in.
-    settle(() => backend.markReady("user"));
+    settle(() => backend.markReady(api.user));
     expect(last()?.filter).toEqual(stored);
   });
 

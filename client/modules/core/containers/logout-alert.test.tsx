@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import { bindActions, DepsProvider } from "../../../../platform/app";
 import { flush } from "../../../../platform/reactivity";
 import { createFakeContext } from "../../../testing/fake-context";
@@ -54,7 +56,7 @@ describe("LogoutAlert", () => {
     const { context, backend, settle } = setup();
     settle(close);
     expect(context.LocalState.get("OPEN_LOGOUT")).toBe(false);
-    expect(backend.callsTo("logout")).toHaveLength(0);
+    expect(backend.callsTo(api.logout)).toHaveLength(0);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
@@ -62,7 +64,7 @@ describe("LogoutAlert", () => {
     const { context, backend, settle } = setup();
     settle(() => fireEvent.click(screen.getByText("Yes")));
     expect(context.LocalState.get("OPEN_LOGOUT")).toBe(false);
-    expect(backend.callsTo("logout")).toHaveLength(1);
+    expect(backend.callsTo(api.logout)).toHaveLength(1);
   });
 
   it("opens again from the next sign-out entry", () => {

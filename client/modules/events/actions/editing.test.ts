@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import { createFakeContext, type FakeContext, remoteError, settle } from "../../../testing/fake-context";
 import { DIALOG_IMPORTANT, DIALOG_INTERACTION, SNACKBAR_MESSAGE } from "../../core/libs/notificator";
 import { deleteEvent, deleteMainImage, upsertEvent } from "./editing";
@@ -46,12 +47,12 @@ describe("events.upsertEvent", () => {
       expect.objectContaining({ directiveName: "eventMainPicture", metaContext: {}, file: picture }),
     ]);
     expect(fake.context.LocalState.get("IMAGE_UPLOADING")).toBe(true);
-    expect(fake.backend.callsTo("events.upsert")).toHaveLength(0);
+    expect(fake.backend.callsTo(api.eventsUpsert)).toHaveLength(0);
 
     uploader.succeed(0, "/storage/img/events/2030-06-01T12:00:00.000Z/main.png");
     await settle();
     expect(fake.context.LocalState.get("IMAGE_UPLOADING")).toBe(false);
-    expect(fake.backend.callsTo("events.upsert").map((call) => call.args)).toEqual([
+    expect(fake.backend.callsTo(api.eventsUpsert).map((call) => call.args)).toEqual([
       [
         { ...fields, mainImage: "/storage/img/events/2030-06-01T12:00:00.000Z/main.png" },
         undefined,
@@ -59,7 +60,7 @@ describe("events.upsertEvent", () => {
       ],
     ]);
 
-    fake.backend.answer("events.upsert");
+    fake.backend.answer(api.eventsUpsert);
     expect(currentPath(fake)).toBe("/my-events");
     expect(fake.context.pathHistory).toEqual(["/profile"]);
     expect(fake.context.LocalState.get(SNACKBAR_MESSAGE)).toBeUndefined();
@@ -84,11 +85,11 @@ describe("events.upsertEvent", () => {
     upsertEvent(fake.context, { ...fields, mainImage: null }, "e1", false);
 
     expect(uploader.uploads).toHaveLength(0);
-    const [call] = fake.backend.callsTo("events.upsert");
+    const [call] = fake.backend.callsTo(api.eventsUpsert);
     expect(call?.args).toEqual([fields, "e1", false]);
     expect(call?.args[0]).not.toHaveProperty("mainImage");
 
-    fake.backend.answer("events.upsert");
+    fake.backend.answer(api.eventsUpsert);
     expect(currentPath(fake)).toBe("/my-events?eventId=e1");
     expect(fake.context.pathHistory).toEqual(["/profile"]);
   });
@@ -99,8 +100,8 @@ describe("events.upsertEvent", () => {
   ])("from the administration panel, %s returns to the events table", (_case, eventId, target) => {
     const fake = onForm(eventId ? `/admin/edit-event/${eventId}` : "/create-event");
     upsertEvent(fake.context, fields, eventId, true);
-    expect(fake.backend.callsTo("events.upsert")[0]?.args).toEqual([fields, eventId, true]);
-    fake.backend.answer("events.upsert");
+    expect(fake.backend.callsTo(api.eventsUpsert)[0]?.args).toEqual([fields, eventId, true]);
+    fake.backend.answer(api.eventsUpsert);
     expect(currentPath(fake)).toBe(target);
   });
 
@@ -116,7 +117,7 @@ describe("events.upsertEvent", () => {
     expect(fake.context.LocalState.get(DIALOG_IMPORTANT)).toEqual({
       message: "Files of type image/bmp are not allowed",
     });
-    expect(fake.backend.callsTo("events.upsert").map((call) => call.args)).toEqual([
+    expect(fake.backend.callsTo(api.eventsUpsert).map((call) => call.args)).toEqual([
       [fields, "e1", undefined],
     ]);
   });
@@ -124,7 +125,7 @@ describe("events.upsertEvent", () => {
   it("a refused save shows the reason and leaves the route, SKIP_ROUTE and the history alone", () => {
     const fake = onForm("/create-event");
     upsertEvent(fake.context, fields);
-    fake.backend.answer("events.upsert", {
+    fake.backend.answer(api.eventsUpsert, {
       error: remoteError("You can create at most 10 events within one day; please try again later", 403),
     });
 
@@ -178,10 +179,10 @@ describe("events.deleteEvent", () => {
       const fake = onForm(start);
       deleteEvent(fake.context, "e1", navigateAfter, fromAdmin);
       fake.answerInteraction("confirm");
-      expect(fake.backend.callsTo("events.delete").map((call) => call.args)).toEqual([["e1"]]);
+      expect(fake.backend.callsTo(api.eventsDelete).map((call) => call.args)).toEqual([["e1"]]);
       expect(currentPath(fake)).toBe(start);
 
-      fake.backend.answer("events.delete", outcome);
+      fake.backend.answer(api.eventsDelete, outcome);
       expect(currentPath(fake)).toBe(target);
       expect(fake.context.LocalState.get(SNACKBAR_MESSAGE)).toEqual(snackbar);
     },
@@ -200,8 +201,8 @@ describe("events.deleteMainImage", () => {
     const fake = onForm("/event/e1");
     deleteMainImage(fake.context, "e1");
     expect(fake.context.LocalState.get(DIALOG_INTERACTION)).toBeUndefined();
-    fake.backend.answer("events.deleteMainImage", outcome);
-    expect(fake.backend.callsTo("events.deleteMainImage")[0]?.args).toEqual(["e1"]);
+    fake.backend.answer(api.eventsDeleteMainImage, outcome);
+    expect(fake.backend.callsTo(api.eventsDeleteMainImage)[0]?.args).toEqual(["e1"]);
     expect(fake.context.LocalState.get(SNACKBAR_MESSAGE)).toEqual(snackbar);
   });
 });

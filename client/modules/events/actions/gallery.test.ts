@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import { createFakeContext, remoteError, settle } from "../../../testing/fake-context";
 import { DIALOG_IMPORTANT, SNACKBAR_MESSAGE } from "../../core/libs/notificator";
 import { deleteImage, uploadNewImages } from "./gallery";
@@ -21,7 +22,7 @@ describe("events.uploadNewImages", () => {
     for (const index of [3, 1, 0, 2]) uploader.succeed(index, `url-${index}`);
     await settle();
     expect(context.LocalState.get("IMAGE_UPLOADING")).toBe(false);
-    expect(backend.callsTo("events.addNewImages")[0]?.args).toEqual([
+    expect(backend.callsTo(api.eventsAddNewImages)[0]?.args).toEqual([
       "e1",
       [
         { size: "small", url: "url-0" },
@@ -30,7 +31,7 @@ describe("events.uploadNewImages", () => {
         { size: "large", url: "url-3" },
       ],
     ]);
-    backend.answer("events.addNewImages", { error: remoteError("Event not found", 404) });
+    backend.answer(api.eventsAddNewImages, { error: remoteError("Event not found", 404) });
     expect(context.LocalState.get(SNACKBAR_MESSAGE)).toEqual({
       message: "Event not found",
       status: "neutral",
@@ -54,7 +55,7 @@ describe("events.deleteImage", () => {
   it("removes the picture and shows a refusal", () => {
     const { context, backend } = createFakeContext();
     deleteImage(context, "e1", "/storage/img/events/e1/extra-1_small.png");
-    backend.answer("events.deleteExtraImage", { error: remoteError("Event not found", 404) });
+    backend.answer(api.eventsDeleteExtraImage, { error: remoteError("Event not found", 404) });
     expect(backend.calls[0]?.args).toEqual(["e1", "/storage/img/events/e1/extra-1_small.png"]);
     expect(context.LocalState.get(SNACKBAR_MESSAGE)).toEqual({
       message: "Event not found",

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import { createFakeContext, remoteError } from "../../../testing/fake-context";
 import { SNACKBAR_MESSAGE } from "../../core/libs/notificator";
 import { toggleSavedEvent } from "./going";
@@ -19,7 +20,7 @@ describe("events.toggleSavedEvent", () => {
   it("shows a refusal's reason", () => {
     const { context, backend } = createFakeContext();
     toggleSavedEvent(context, "e1", false);
-    backend.answer("users.saveEvent", { error: remoteError("You must be signed in", 403) });
+    backend.answer(api.usersSaveEvent, { error: remoteError("You must be signed in", 403) });
     expect(context.LocalState.get(SNACKBAR_MESSAGE)).toEqual({
       message: "You must be signed in",
       status: "negative",

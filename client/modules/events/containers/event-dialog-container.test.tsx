@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import * as api from "../../../../lib/api";
 import type { Event } from "../../../../lib/schemas";
 import { EventDialogContainer } from "./event-dialog-container";
 import { publishEvent, renderWithEvents } from "./testing/render-with-events";
@@ -26,15 +28,15 @@ describe("EventDialogContainer", () => {
     expect(app.backend.liveSubscriptions().map((sub) => [sub.name, sub.params])).toEqual([
       ["events.getEvent", ["e1"]],
     ]);
-    app.settle(() => app.backend.markReady("events.getEvent"));
+    app.settle(() => app.backend.markReady(api.eventsGetEvent));
     expect(dialog()).toBeNull();
 
     app.settle(() => app.maps.setLoaded(true));
-    expect(app.backend.liveSubscriptions("users").map((sub) => sub.params)).toEqual([[["u1"]]]);
+    expect(app.backend.liveSubscriptions(api.users).map((sub) => sub.params)).toEqual([[["u1"]]]);
     expect(dialog()).toBeNull();
     expect(noScroll()).toBe(false);
 
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.users));
     expect(dialog()?.getAttribute("aria-label")).toBe("Jazz night");
     expect(screen.getByText("Ann Lee", { selector: "h6" })).toBeTruthy();
     expect(noScroll()).toBe(true);
@@ -42,17 +44,17 @@ describe("EventDialogContainer", () => {
 
   it("asks for the owning company of a company's event", () => {
     const app = openDialog("/?eventId=e1", { _id: "e1", ownerType: "company", companyId: "c1" });
-    app.settle(() => app.backend.markReady("events.getEvent"));
-    expect(app.backend.liveSubscriptions("company").map((sub) => sub.params)).toEqual([["c1"]]);
-    expect(app.backend.liveSubscriptions("users")).toEqual([]);
+    app.settle(() => app.backend.markReady(api.eventsGetEvent));
+    expect(app.backend.liveSubscriptions(api.company).map((sub) => sub.params)).toEqual([["c1"]]);
+    expect(app.backend.liveSubscriptions(api.users)).toEqual([]);
   });
 
   it("closes by the back arrow when opened from a card, landing on the list", () => {
     const app = openDialog("/saved-events", { _id: "e1", userId: "u1" });
     // The card's tap records the list's path on the way in.
     app.settle(() => app.context.Router.setQueryParams({ eventId: "e1" }));
-    app.settle(() => app.backend.markReady("events.getEvent"));
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.eventsGetEvent));
+    app.settle(() => app.backend.markReady(api.users));
     expect(dialog()).not.toBeNull();
 
     app.settle(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
@@ -72,8 +74,8 @@ describe("EventDialogContainer", () => {
   ])("closes a deep-linked dialog with %s", (_case, history, landing) => {
     const app = openDialog("/saved-events?eventId=e1", { _id: "e1", userId: "u1" });
     app.context.pathHistory.push(...history);
-    app.settle(() => app.backend.markReady("events.getEvent"));
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.eventsGetEvent));
+    app.settle(() => app.backend.markReady(api.users));
 
     app.settle(() => fireEvent.click(screen.getByRole("button", { name: "Back" })));
     expect(app.context.Router.current().path).toBe(landing);
@@ -83,7 +85,7 @@ describe("EventDialogContainer", () => {
 
   it("shows nothing for an id whose event the server does not publish, and leaves the query as it is", () => {
     const app = openDialog("/?eventId=deleted");
-    app.settle(() => app.backend.markReady("events.getEvent"));
+    app.settle(() => app.backend.markReady(api.eventsGetEvent));
     expect(dialog()).toBeNull();
     expect(noScroll()).toBe(false);
     expect(app.context.Router.current().query).toEqual({ eventId: "deleted" });
@@ -91,8 +93,8 @@ describe("EventDialogContainer", () => {
 
   it("still opens an event whose owner was deleted, showing no owner", () => {
     const app = openDialog("/?eventId=e1", { _id: "e1", title: "Orphan", userId: "gone" });
-    app.settle(() => app.backend.markReady("events.getEvent"));
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.eventsGetEvent));
+    app.settle(() => app.backend.markReady(api.users));
     expect(dialog()?.getAttribute("aria-label")).toBe("Orphan");
     expect(screen.queryByText("Ann Lee")).toBeNull();
   });
@@ -100,11 +102,11 @@ describe("EventDialogContainer", () => {
   it("toggles going through the server; the label follows the published going users", () => {
     const app = openDialog("/?eventId=e1", { _id: "e1", userId: "u1", goingUsers: ["u3", "u4"] });
     app.backend.signIn({ _id: "u2", createdAt: new Date(0) });
-    app.settle(() => app.backend.markReady("events.getEvent"));
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.eventsGetEvent));
+    app.settle(() => app.backend.markReady(api.users));
 
     fireEvent.click(screen.getByRole("button", { name: "RSVP" }));
-    expect(app.backend.answer("users.saveEvent").args).toEqual(["e1"]);
+    expect(app.backend.answer(api.usersSaveEvent).args).toEqual(["e1"]);
     expect(app.context.LocalState.get("SNACKBAR_MESSAGE")).toMatchObject({
       message: "Event saved to favorite",
     });
@@ -113,15 +115,15 @@ describe("EventDialogContainer", () => {
     app.settle(() => app.backend.changeRecord("events", "e1", { goingUsers: ["u3", "u4", "u2"] }));
 
     fireEvent.click(screen.getByRole("button", { name: "3 Going" }));
-    app.backend.answer("users.removeFromSavedEvent");
+    app.backend.answer(api.usersRemoveFromSavedEvent);
     app.settle(() => app.backend.changeRecord("events", "e1", { goingUsers: ["u3", "u4"] }));
     expect(screen.getByRole("button", { name: "RSVP" })).toBeTruthy();
   });
 
   it("lets the page scroll again when it leaves the screen", () => {
     const app = openDialog("/?eventId=e1", { _id: "e1", userId: "u1" });
-    app.settle(() => app.backend.markReady("events.getEvent"));
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.eventsGetEvent));
+    app.settle(() => app.backend.markReady(api.users));
     expect(noScroll()).toBe(true);
     app.view.unmount();
     expect(noScroll()).toBe(false);

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import * as api from "../../../../lib/api";
 import type { ListFilter } from "../../../../lib/schemas";
 import { EventsListContainer, type EventsListContainerProps } from "./events-list-container";
 import { publishEvent, renderWithEvents } from "./testing/render-with-events";
@@ -92,15 +94,15 @@ describe("EventsListContainer", () => {
     const app = renderList({ limit: 10 });
     publishEvent(app.backend, { _id: "e1", userId: "u1" });
     app.settle();
-    expect(app.backend.liveSubscriptions("users")).toEqual([]);
+    expect(app.backend.liveSubscriptions(api.users)).toEqual([]);
 
-    app.settle(() => app.backend.markReady("events"));
+    app.settle(() => app.backend.markReady(api.events));
     expect(liveParams(app, "users")).toEqual([[["u1"]]]);
     expect(liveParams(app, "companies.byIds")).toEqual([[[]]]);
-    app.settle(() => app.backend.markReady("users"));
+    app.settle(() => app.backend.markReady(api.users));
     expect(cardTitles()).toEqual([]);
 
-    app.settle(() => app.backend.markReady("companies.byIds"));
+    app.settle(() => app.backend.markReady(api.companiesByIds));
     expect(cardTitles()).toEqual(["e1"]);
   });
 
@@ -114,7 +116,7 @@ describe("EventsListContainer", () => {
     publishEvent(app.backend, { _id: "e", startTimestamp: day(5), ownerType: "company", companyId: "c2" });
     publishEvent(app.backend, { _id: "f", startTimestamp: day(6), userId: "u2" });
     publishEvent(app.backend, { _id: "g", startTimestamp: day(7) });
-    app.settle(() => app.backend.markReady("events"));
+    app.settle(() => app.backend.markReady(api.events));
 
     expect(liveParams(app, "users")).toEqual([[["u1", "u2"]]]);
     expect(liveParams(app, "companies.byIds")).toEqual([[["c2", "c1", "c2"]]]);

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as api from "../../../../lib/api";
 import type { LocationValue } from "../../../../lib/schemas";
 import { EventsScreen } from "./events-screen";
 import { SavedEvents } from "./saved-events";
@@ -41,10 +43,10 @@ describe("the event screens", () => {
     expect(subscribed(app)).toEqual([["events.own", [{ limit: 10 }]]]);
     expect(screen.getByRole("link", { name: "Create event" }).getAttribute("href")).toBe("/create-event");
 
-    app.settle(() => app.backend.markReady("events.own"));
+    app.settle(() => app.backend.markReady(api.eventsOwn));
     app.settle(() => {
-      app.backend.markReady("users");
-      app.backend.markReady("companies.byIds");
+      app.backend.markReady(api.users);
+      app.backend.markReady(api.companiesByIds);
     });
     expect(app.view.container.querySelector(".events-list")).toBeNull();
     expect(app.view.container.textContent).toBe("");

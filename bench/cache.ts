@@ -1,7 +1,7 @@
 // Applying 10,000 `added` messages to the client cache and re-running a reactive list query over them.
 
-import { createBackend, memoryStorage } from "../platform/data";
 import { encodeFields } from "../lib/protocol";
+import { createBackend, memoryStorage } from "../platform/data";
 import { autorun, flush } from "../platform/reactivity";
 
 const emptySettings = {

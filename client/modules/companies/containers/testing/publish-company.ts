@@ -1,8 +1,9 @@
 // For tests: company records as the server publishes them, optionally marked as brought by the live
 // subscription of one publication (the way the server tells the client which records a subscription holds).
-import type { Company } from "../../../../../lib/schemas";
+
 import type { Fields } from "../../../../../lib/protocol";
 import { SUBSCRIPTION_RECORDS } from "../../../../../lib/protocol";
+import type { Company } from "../../../../../lib/schemas";
 import type { FakeBackend } from "../../../../testing/fake-context";
 
 export type CompanyFixture = Partial<Company> & { _id: string };

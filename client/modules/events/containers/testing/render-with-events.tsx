@@ -2,9 +2,9 @@
 // actions), as the event lists and dialogs need.
 import { act, render } from "@testing-library/react";
 import type { ReactElement } from "react";
+import type { Fields } from "../../../../../lib/protocol";
 import type { Event } from "../../../../../lib/schemas";
 import { createApp, DepsProvider } from "../../../../../platform/app";
-import type { Fields } from "../../../../../lib/protocol";
 import { flush } from "../../../../../platform/reactivity";
 import type { AppContext } from "../../../../configs/context-types";
 import {

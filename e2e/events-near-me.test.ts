@@ -35,6 +35,11 @@ function nearestUpcoming(coords: [number, number], limit: number): Event[] {
   return app.server.store.find("events", selector, { limit }) as Event[];
 }
 
+/** Whether no other of the first screen's cards near `event` bears its title, so a card found by title is it. */
+function titleIsUniqueNear(event: Event, coords = event.location as [number, number]): boolean {
+  return nearestUpcoming(coords, 10).filter((other) => other.title === event.title).length === 1;
+}
+
 describe("events near me", () => {
   it("lists the nearest upcoming events ten at a time, and more at the end of the list", async () => {
     const { context, page } = await openPage();
@@ -98,9 +103,10 @@ describe("events near me", () => {
     // The card with the most to show among those on the first screen.
     const richness = (e: Event) =>
       Number((e.cost ?? 0) > 0) + Number(Boolean(e.phoneNumber)) + Number(Boolean(e.mainImage));
-    const event = nearestUpcoming([austin.longitude, austin.latitude], 10).sort(
-      (a, b) => richness(b) - richness(a),
-    )[0] as Event;
+    const here: [number, number] = [austin.longitude, austin.latitude];
+    const event = nearestUpcoming(here, 10)
+      .filter((e) => titleIsUniqueNear(e, here))
+      .sort((a, b) => richness(b) - richness(a))[0] as Event;
     await page.getByRole("button", { name: event.title, exact: true }).click();
     const dialog = page.getByRole("dialog", { name: event.title });
     await dialog.waitFor();
@@ -172,7 +178,11 @@ describe("events near me", () => {
 
   it("shows an event whose owner was deleted, with its card and dialog", async () => {
     const orphan = (app.server.store.find("events", getEventFilterQuery({})) as Event[]).find(
-      (e) => e.ownerType !== "company" && e.userId && !app.server.store.findOne("users", e.userId),
+      (e) =>
+        e.ownerType !== "company" &&
+        e.userId &&
+        !app.server.store.findOne("users", e.userId) &&
+        titleIsUniqueNear(e),
     ) as Event;
     expect(orphan).toBeDefined();
     const [longitude, latitude] = orphan.location as [number, number];

@@ -2,8 +2,8 @@
 // returns stay the same between changes of their record (also through `fields` and `transform`), so views
 // can compare them by identity.
 import { type FieldsSpec, type FindOptions, project, runQuery, type Selector } from "../../lib/query-engine";
+import type { Doc } from "./doc";
 import type { Store } from "./store";
-import type { Doc } from "./types";
 
 export type Transform<T, R> = (doc: T) => R;
 

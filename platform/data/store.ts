@@ -11,8 +11,8 @@ import {
   SUBSCRIPTION_RECORDS,
 } from "../../lib/protocol";
 import { Dependency } from "../reactivity";
+import type { Doc } from "./doc";
 import { SubscriptionIndex } from "./subscription-index";
-import type { Doc } from "./types";
 
 export type DataMessage = AddedMsg | ChangedMsg | RemovedMsg;
 

@@ -1,6 +1,6 @@
 // Which records each subscription brings, read from the `subscription_records` collection the server
 // publishes (fields `sub`, `collection`, `recordId`).
-import type { Doc } from "./types";
+import type { Doc } from "./doc";
 
 const NONE: ReadonlySet<string> = new Set();
 

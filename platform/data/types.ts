@@ -4,12 +4,10 @@ import type { RemoteError, ServerMessage, Value } from "../../lib/protocol";
 import type { FindOptions, Selector } from "../../lib/query-engine";
 import type { User } from "../../lib/schemas";
 import type { PublicSettings } from "../../lib/settings";
+import type { Doc } from "./doc";
 import type { LiveCollection } from "./live-collection";
 
-export type { FindOptions, Selector };
-
-/** A cached record as the server sent it. */
-export type Doc = { _id: string } & { [field: string]: Value };
+export type { Doc, FindOptions, Selector };
 
 export type ConnectionState = "connected" | "connecting" | "waiting" | "offline";
 

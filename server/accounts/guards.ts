@@ -1,7 +1,7 @@
 // How often guests may ask the accounts service for work that costs something: reset e-mails and
 // registrations are limited per e-mail address, per connection and per client address, and failed
 // sign-ins lock the account and the client address for a growing while.
-import type { ConnectionInfo } from "../framework/context";
+import type { ConnectionInfo } from "../framework/connection-info";
 import { failure, type Outcome, success } from "../outcome";
 import { createFailureThrottle, createRateLimit, minutesText, type RateLimit, takeAll } from "./limits";
 

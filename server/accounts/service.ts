@@ -1,7 +1,7 @@
 // The accounts service: passwords, login tokens and reset tokens, over the credentials tables and
 // the `users` records of the store.
 import type { LoginResult } from "../../lib/api/accounts";
-import type { ConnectionInfo } from "../framework/context";
+import type { ConnectionInfo } from "../framework/connection-info";
 import type { Logger } from "../log";
 import { failure, type Outcome, success } from "../outcome";
 import type { SqliteDatabase } from "../store/database";

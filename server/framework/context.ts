@@ -3,6 +3,7 @@ import type { User } from "../../lib/schemas";
 import type { AppServices } from "../services";
 import type { ServerSettings } from "../settings";
 import type { Store, StoreReader } from "../store/store";
+import type { ConnectionInfo } from "./connection-info";
 
 export interface CallerContext {
   /** The signed-in user's id, or undefined for a guest. */
@@ -19,11 +20,6 @@ export interface RightsContext extends CallerContext {
 
 export interface PublicationContext extends RightsContext {
   readonly settings: ServerSettings;
-}
-
-export interface ConnectionInfo {
-  readonly id: string;
-  readonly clientAddress: string;
 }
 
 /** The connection's signed-in state as the accounts methods set it. */

@@ -19,7 +19,8 @@ import {
   type SubMsg,
 } from "../../lib/protocol";
 import { parseArguments } from "../framework/arguments";
-import type { ConnectionInfo, LoginState, MethodContext, PublicationContext } from "../framework/context";
+import type { ConnectionInfo } from "../framework/connection-info";
+import type { LoginState, MethodContext, PublicationContext } from "../framework/context";
 import { toRemoteError } from "../framework/errors";
 import type { MethodCalls } from "../framework/method-calls";
 import type { Registry } from "../framework/registry";

@@ -1,6 +1,6 @@
 // Which bar and which rows of tabs the header shows, from the route's name alone.
 import type { CategoryEntity } from "../actions";
-import type { RouteFlags } from "./main-layout";
+import type { RouteFlags } from "./route-flags";
 
 export type HeaderBar = "big" | "title" | "none";
 

@@ -3,7 +3,7 @@ import type { PageMetadata } from "../../../../lib/constants";
 import type { User } from "../../../../lib/schemas";
 import type { ListFilter } from "../../../../lib/schemas/list-filter";
 import type { HasCompanyCallback } from "../actions";
-import type { RouteFlags } from "./main-layout";
+import type { RouteFlags } from "./route-flags";
 
 export interface HeaderData {
   /** The current route's title and back path; every route of the page frame has them. */

@@ -9,7 +9,7 @@ import type { HasCompanyCallback } from "../actions";
 import { actions } from "../actions";
 import { Header } from "./header";
 import type { HeaderProps } from "./header-types";
-import { routeFlags } from "./main-layout";
+import { routeFlags } from "./route-flags";
 
 afterEach(cleanup);
 beforeEach(() => {

@@ -9,17 +9,8 @@ import { SnackbarMessageContainer } from "../containers/snackbar-message";
 import { ThemeContainer } from "../containers/theme-container";
 import { HEADER_HEIGHT_PX, SCROLLED_DOWN, useHeaderScroll } from "./header-scroll";
 import { inAppPath } from "./in-app-links";
+import { containerMarks, type RouteFlags } from "./route-flags";
 import { theme } from "./theme";
-
-/** What the frame derives from the current route's name. */
-export interface RouteFlags {
-  currentRoute: string;
-  /** The administration panel's tabs ("admin.users"...), not its forms ("editUserAdmin"...). */
-  isAdminPanel: boolean;
-  /** The main tabs ("main.events"...). */
-  isMainPanel: boolean;
-  isProfile: boolean;
-}
 
 export interface MainLayoutViewProps extends RouteFlags {
   /** The route's screen; without one, nothing stands in its place. */
@@ -27,26 +18,6 @@ export interface MainLayoutViewProps extends RouteFlags {
   addShellEventListeners: () => void;
   /** Follows an in-app link without reloading the page. */
   goTo: (path: string) => void;
-}
-
-/** The name marks are case-sensitive and match anywhere: "createCompanyAdmin" is no panel route. */
-export function routeFlags(currentRoute: string): RouteFlags {
-  return {
-    currentRoute,
-    isAdminPanel: currentRoute.includes("admin"),
-    isMainPanel: currentRoute.includes("main"),
-    isProfile: currentRoute.includes("profile"),
-  };
-}
-
-const CATEGORY_TAB_ROUTES: ReadonlySet<string> = new Set(["main.companies", "main.events"]);
-
-/** The marks of the frame's container: the room to leave under the header for its tab rows. */
-export function containerMarks({ currentRoute, isAdminPanel, isMainPanel, isProfile }: RouteFlags): string[] {
-  const marks = ["app-main-container"];
-  if (isAdminPanel || (isMainPanel && !isProfile)) marks.push("additional-tab-space");
-  if (CATEGORY_TAB_ROUTES.has(currentRoute)) marks.push("category-tabs-space");
-  return marks;
 }
 
 const SLIDE = "transform 225ms ease-in-out";

@@ -7,7 +7,7 @@ import { bindActions, DepsProvider } from "../../../../platform/app";
 import { flush } from "../../../../platform/reactivity";
 import { createFakeContext } from "../../../testing/fake-context";
 import { actions } from "../actions";
-import { routeFlags } from "../components/main-layout";
+import { routeFlags } from "../components/route-flags";
 import { HeaderContainer } from "./header";
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import { flush } from "../../../../platform/reactivity";
 import { createFakeContext } from "../../../testing/fake-context";
 import { actions } from "../actions";
 import type { HeaderProps } from "../components/header-types";
-import { routeFlags } from "../components/main-layout";
+import { routeFlags } from "../components/route-flags";
 import { HeaderContainer } from "./header";
 
 // The view is replaced by one that records what it receives.

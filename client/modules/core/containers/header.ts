@@ -8,7 +8,7 @@ import { filterFor } from "../../../single-components/filter/default-filter";
 import type { CoreActions } from "../actions";
 import { Header } from "../components/header";
 import type { HeaderData } from "../components/header-types";
-import type { RouteFlags } from "../components/main-layout";
+import type { RouteFlags } from "../components/route-flags";
 
 type Actions = BoundActions<{
   core: Pick<CoreActions, "goTo" | "goBack" | "checkIfUserHasCompany" | "toogleLogout">;

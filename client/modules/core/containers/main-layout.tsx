@@ -4,7 +4,8 @@ import type { ReactNode } from "react";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
 import type { CoreActions } from "../actions";
-import { MainLayoutView, type MainLayoutViewProps, routeFlags } from "../components/main-layout";
+import { MainLayoutView, type MainLayoutViewProps } from "../components/main-layout";
+import { routeFlags } from "../components/route-flags";
 
 type Actions = BoundActions<{ core: Pick<CoreActions, "addShellEventListeners" | "goTo"> }>;
 

@@ -1,6 +1,6 @@
 // Types of the data layer that other modules use.
 import type { MethodContract, PublicationContract, WireArguments } from "../../lib/api/contract";
-import type { RemoteError, ServerMessage, Value } from "../../lib/protocol";
+import type { RemoteError, ServerMessage } from "../../lib/protocol";
 import type { FindOptions, Selector } from "../../lib/query-engine";
 import type { User } from "../../lib/schemas";
 import type { PublicSettings } from "../../lib/settings";

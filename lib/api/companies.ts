@@ -3,8 +3,8 @@ import type { Company } from "../schemas";
 import { method, publication } from "./contract";
 import type { AdminListRequest, ListRequest, TitledSuggestion } from "./requests";
 
-/** The company fields a form sends; the picture, if any, is the URL the upload returned. */
-export type CompanyInput = Partial<
+/** The company fields the form sends; the owner, the gallery and the update time are the server's. */
+export type CompanyFields = Partial<
   Pick<
     Company,
     | "title"
@@ -21,7 +21,10 @@ export type CompanyInput = Partial<
     | "twitter"
     | "instagram"
   >
-> & { mainImage?: string };
+>;
+
+/** The record a company form saves: the picture, if any, is the URL the upload returned. */
+export type CompanyInput = CompanyFields & { mainImage?: string };
 
 /** One stored size of a gallery picture: "small" or "large". */
 export type StoredPicture = { size: string; url: string };

@@ -1,28 +1,10 @@
 // What the company actions take, for the company form and its gallery.
-import type { Company } from "../../../../lib/schemas";
+import type { CompanyFields } from "../../../../lib/api/companies";
 import type { PickedPictures } from "../../events/actions";
 
 export type { GalleryPictures, PickedPictures } from "../../events/actions";
 
-/** The company fields the form sends; the owner, the gallery and the update time are the server's. */
-export type CompanyFields = Partial<
-  Pick<
-    Company,
-    | "title"
-    | "description"
-    | "categories"
-    | "email"
-    | "phone"
-    | "address"
-    | "location"
-    | "openingTime"
-    | "closingTime"
-    | "website"
-    | "facebook"
-    | "twitter"
-    | "instagram"
-  >
->;
+export type { CompanyFields };
 
 /** The company form's mapped value, as `companies.upsertCompany` receives it. */
 export type CompanyFormRecord = CompanyFields & { mainImage?: PickedPictures | null };

@@ -1,30 +1,11 @@
 // What the event actions take and hand back, for the forms, dialogs and fields that call them.
-import type { Event } from "../../../../lib/schemas";
+import type { EventFields } from "../../../../lib/api/events";
 import type { CreateMapRequest } from "../../../single-components/place-map";
 import type { GalleryPictures } from "../../core/libs/gallery-pictures";
 import type { PickedPictures } from "../../core/libs/main-picture";
 
 /** The picture input's value: the pictures picked in the form, the first being the one to upload. */
-export type { PickedPictures };
-
-/** The event fields a form sends; the owner ids only when an administrator chose the owner. */
-export type EventFields = Partial<
-  Pick<
-    Event,
-    | "title"
-    | "categories"
-    | "phoneNumber"
-    | "description"
-    | "startTimestamp"
-    | "endTimestamp"
-    | "address"
-    | "location"
-    | "cost"
-    | "ownerType"
-    | "userId"
-    | "companyId"
-  >
->;
+export type { EventFields, PickedPictures };
 
 /** The event form's mapped value, as `events.upsertEvent` receives it. */
 export type EventFormRecord = EventFields & { mainImage?: PickedPictures | null };

@@ -11,6 +11,8 @@ export const defaultPaginationItems = 10;
 export const maxDailyEvents = 10;
 /** Most gallery pictures of a company (administrators get more, decided by the gallery). */
 export const maxImagesInGallery = 6;
+/** Most gallery pictures an administrator or super administrator may give a company. */
+export const maxImagesInGalleryForAdmin = 50;
 /** Notifications a user may write in one calendar month (a super administrator has no limit). */
 export const maxNotifications = 4;
 /** Largest size, in pixels, of a profile picture. */

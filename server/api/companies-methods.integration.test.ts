@@ -7,6 +7,7 @@ import { PICTURE_NOT_STORED } from "../uploads/stored-urls";
 import {
   ALREADY_OWNS_COMPANY,
   COMPANY_NOT_FOUND,
+  galleryFull,
   PICTURE_NOT_FOUND,
   SIZES_NOT_PAIRED,
 } from "./companies-methods";
@@ -25,7 +26,7 @@ afterAll(async () => {
   await server.close();
 });
 
-type Role = "guest" | "user" | "admin";
+type Role = "guest" | "user" | "admin" | "superAdmin";
 let accounts = 0;
 
 interface Caller {
@@ -93,26 +94,35 @@ const pictures = (...names: string[]) =>
 let owner: Caller;
 let other: Caller;
 let admin: Caller;
+let superAdmin: Caller;
 let guest: Caller;
 
 beforeAll(async () => {
-  [other, admin, guest] = await Promise.all([callerAs("user"), callerAs("admin"), callerAs("guest")]);
+  [other, admin, superAdmin, guest] = await Promise.all([
+    callerAs("user"),
+    callerAs("admin"),
+    callerAs("superAdmin"),
+    callerAs("guest"),
+  ]);
 });
 
-// A new owner for each test: a user owns at most one company.
+// A new owner for each test: a user owns at most one company. The accounts service takes only so many
+// registrations from one address in an hour, so each test starts an hour later.
 beforeEach(async () => {
+  clock.advance(HOUR);
   owner = await callerAs("user");
 });
 
 describe("rights", () => {
-  const callerOf = (who: "guest" | "other" | "owner" | "admin"): Caller =>
-    ({ guest, other, owner, admin })[who];
+  const callerOf = (who: "guest" | "other" | "owner" | "admin" | "superAdmin"): Caller =>
+    ({ guest, other, owner, admin, superAdmin })[who];
 
   it.each([
     ["guest", NOT_SIGNED_IN],
     ["other", NOT_OWNER_OR_ADMIN],
     ["owner", undefined],
     ["admin", undefined],
+    ["superAdmin", undefined],
   ] as const)("%s: editing, the pictures and deleting → %s", async (who, refusal) => {
     const id = await created(owner, { mainImage: "/storage/img/companies/c/main.png" });
     await owner.call("companies.addNewImages", id, pictures("a", "b"));
@@ -206,6 +216,21 @@ describe("companies.upsert", () => {
     });
   });
 
+  it("clears the fields an edit sends empty, as the form sends an emptied text or time", async () => {
+    const id = await created(owner, {
+      email: "hello@corner.test",
+      facebook: "https://facebook.test/corner",
+      openingTime: new Date("2030-01-01T08:00:00Z"),
+    });
+    const edit = companyRecord({ email: "", facebook: "", openingTime: null, closingTime: null });
+    expect(await owner.call("companies.upsert", edit, id, null)).toEqual({ result: id });
+    const company = stored(id);
+    expect(company?.title).toBe("Corner Cafe");
+    for (const field of ["email", "facebook", "openingTime", "closingTime"]) {
+      expect(company).not.toHaveProperty(field);
+    }
+  });
+
   it("refuses a record without a title, naming the field", async () => {
     const { reason } = await owner.call("companies.upsert", companyRecord({ title: "" }), null, null);
     expect(reason).toBe("Title is required");
@@ -263,6 +288,27 @@ describe("the gallery", () => {
       small: ["/storage/img/companies/c/a_small.png", "/storage/img/companies/c/c_small.png"],
       large: ["/storage/img/companies/c/a_large.png", "/storage/img/companies/c/c_large.png"],
     });
+  });
+
+  it.each([
+    ["its owner", 6, () => owner],
+    ["an administrator", 50, () => admin],
+    ["a super administrator", 50, () => superAdmin],
+  ])("lets %s add a batch while the gallery holds fewer than %i", async (_who, allowance, callerFor) => {
+    const caller = callerFor();
+    const id = await created(owner);
+    const names = (count: number, prefix: string) => Array.from({ length: count }, (_, i) => `${prefix}${i}`);
+    // One short of the allowance: a batch of three is taken whole, past the allowance.
+    expect(await caller.call("companies.addNewImages", id, pictures(...names(allowance - 1, "a")))).toEqual(
+      {},
+    );
+    expect(await caller.call("companies.addNewImages", id, pictures(...names(3, "b")))).toEqual({});
+    expect(stored(id)?.images?.small).toHaveLength(allowance + 2);
+    // Once full, the gallery takes no more.
+    const refused = await caller.call("companies.addNewImages", id, pictures("z"));
+    expect(refused.reason).toBe(galleryFull(allowance));
+    expect(stored(id)?.images?.small).toHaveLength(allowance + 2);
+    expect(stored(id)?.images?.large).toHaveLength(allowance + 2);
   });
 
   it("says so when the picture is not in the gallery", async () => {

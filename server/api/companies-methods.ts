@@ -2,6 +2,7 @@
 import * as z from "zod/mini";
 import type { CompanyInput } from "../../lib/api/companies";
 import * as api from "../../lib/api/companies";
+import { maxImagesInGallery, maxImagesInGalleryForAdmin } from "../../lib/constants";
 import type { Company, CompanyImages } from "../../lib/schemas";
 import { recordOf } from "../framework/arguments";
 import type { MethodContext, RightsContext } from "../framework/context";
@@ -15,6 +16,7 @@ export const COMPANY_NOT_FOUND = "Company not found";
 export const ALREADY_OWNS_COMPANY = "You already have a company";
 export const PICTURE_NOT_FOUND = "Picture not found";
 export const SIZES_NOT_PAIRED = "Every picture needs its small and its large size";
+export const galleryFull = (allowance: number) => `A gallery holds at most ${allowance} pictures`;
 
 // What a company form may write. The owner follows from the caller, the gallery changes only through
 // its own methods, and the update time is the server's.
@@ -139,12 +141,18 @@ function galleryOf(company: Company): CompanyImages {
 /**
  * Appends each URL to the list of its size. Entry n of both lists is one picture, so a batch whose sizes
  * do not pair up is refused whole rather than shifting every later picture.
+ *
+ * The allowance is the gallery's own rule: its add tile shows while the gallery holds fewer pictures than
+ * the allowance, and everything picked in one go is handed on. So a batch is refused only when the gallery
+ * is full already, and may take it past the allowance.
  */
 export const addNewImages = defineMethod(api.companiesAddNewImages, {
   args: z.tuple([companyId, storedPictures]),
   access: ownerOrAdmin,
   run(ctx, id, pictures) {
     const images = galleryOf(findCompany(ctx, id));
+    const allowance = isAdmin(ctx.user()) ? maxImagesInGalleryForAdmin : maxImagesInGallery;
+    if (images.small.length >= allowance) throw new MethodError(403, galleryFull(allowance));
     const small = pictures.filter((picture) => picture.size === "small").map((picture) => picture.url);
     const large = pictures.filter((picture) => picture.size === "large").map((picture) => picture.url);
     if (small.length !== large.length) throw new MethodError(400, SIZES_NOT_PAIRED);

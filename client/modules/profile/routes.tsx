@@ -1,9 +1,13 @@
 // The signed-in user's own pages. The profile page itself and the forms join these as they are built.
+import { lazy, Suspense } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
 import { CompanyPageContainer } from "../companies/containers/company-page-container";
 import { CheckRole } from "../core/containers/check-role";
 import { UserEventsContainer } from "../events/containers/user-events-container";
+
+// The event form loads with its pickers and fields only when it is opened.
+const UpsertEventContainer = lazy(() => import("../events/containers/upsert-event-container"));
 
 export function routes(injectDeps: InjectDeps, context: AppContext): void {
   const Frame = injectDeps(context.MainLayout);
@@ -15,6 +19,21 @@ export function routes(injectDeps: InjectDeps, context: AppContext): void {
   context.Router.route("/my-events", {
     name: "myEvents",
     action: () => context.Router.mount(Frame, { content: myEvents }),
+  });
+  const upsertEvent = () => (
+    <CheckRole appRole="user">
+      <Suspense fallback={null}>
+        <UpsertEventContainer />
+      </Suspense>
+    </CheckRole>
+  );
+  context.Router.route("/create-event", {
+    name: "createEvent",
+    action: () => context.Router.mount(Frame, { content: upsertEvent }),
+  });
+  context.Router.route("/event/:eventId", {
+    name: "editEvent",
+    action: () => context.Router.mount(Frame, { content: upsertEvent }),
   });
   const myCompany = () => (
     <CheckRole appRole="user">

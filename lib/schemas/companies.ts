@@ -10,7 +10,7 @@ export const allowedCompanyCategories = [...companyCategories, ...companySubCate
 export const IMAGES_NOT_PARALLEL = "imagesNotParallel";
 
 // Entry n of both lists is the same picture, so the lists must stay the same length.
-const imagesSchema = z
+export const imagesSchema = z
   .object({
     small: z.array(pictureUrl()),
     large: z.array(pictureUrl()),

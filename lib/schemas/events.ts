@@ -1,5 +1,6 @@
 import * as z from "zod/mini";
 import { eventCategories } from "../constants";
+import { imagesSchema } from "./companies";
 import { guardEndDate } from "./end-date";
 import { getEventsEndCompaniesCommon, idField } from "./fields";
 import { dateTime, recordId, text } from "./kinds";
@@ -22,6 +23,8 @@ export const eventsSchema = z
     ownerType: z._default(z.enum(eventOwnerTypes), "user"),
     companyId: z.optional(recordId()),
     goingUsers: z.optional(z.array(recordId())),
+    // Extra pictures, kept like a company's gallery; no screen shows them.
+    images: z.optional(imagesSchema),
     createdAt: z.optional(dateTime()),
   })
   .check(guardEndDate("endTimestamp"));

@@ -12,6 +12,8 @@ import {
   OWNER_COMPANY_MISSING,
   OWNER_TYPE_UNKNOWN,
   OWNER_USER_NOT_FOUND,
+  PICTURE_NOT_FOUND,
+  SIZES_NOT_PAIRED,
 } from "./events-methods";
 
 const clock = manualClock(new Date("2030-06-01T12:00:00Z"));
@@ -111,13 +113,15 @@ let owner: Caller;
 let other: Caller;
 let admin: Caller;
 let guest: Caller;
+let superAdmin: Caller;
 
 beforeAll(async () => {
-  [owner, other, admin, guest] = await Promise.all([
+  [owner, other, admin, guest, superAdmin] = await Promise.all([
     callerAs("user", "Olive Owner"),
     callerAs("user", "Otto Other"),
     callerAs("admin", "Ada Admin"),
     callerAs("guest"),
+    callerAs("superAdmin", "Sue Super"),
   ]);
 });
 
@@ -365,6 +369,67 @@ describe("events.deleteMainImage", () => {
   });
 });
 
+describe("events.addNewImages and events.deleteExtraImage", () => {
+  const pictures = (...names: string[]) =>
+    names.flatMap((name) => [
+      { size: "small", url: `/storage/img/events/x/${name}_small.png` },
+      { size: "large", url: `/storage/img/events/x/${name}_large.png` },
+    ]);
+  const callerOf = (who: "guest" | "other" | "owner" | "admin" | "superAdmin"): Caller =>
+    ({ guest, other, owner, admin, superAdmin })[who];
+
+  it.each([
+    ["guest", NOT_SIGNED_IN],
+    ["other", NOT_OWNER_OR_ADMIN],
+    ["owner", undefined],
+    ["admin", undefined],
+    ["superAdmin", undefined],
+  ] as const)("%s: adding and removing extra pictures → %s", async (who, refusal) => {
+    const id = await created(owner);
+    expect((await owner.call("events.addNewImages", id, pictures("a", "b"))).reason).toBeUndefined();
+    const caller = callerOf(who);
+    const answers = [
+      await caller.call("events.addNewImages", id, pictures("c")),
+      await caller.call("events.deleteExtraImage", id, "/storage/img/events/x/a_small.png"),
+    ];
+    expect(answers.map((answer) => answer.reason)).toEqual([refusal, refusal]);
+    const names = (list: string[] | undefined) => list?.map((url) => url.replace(/^.*\/|_\w+\.png$/g, ""));
+    const { small, large } = stored(id)?.images ?? {};
+    const expected = refusal ? ["a", "b"] : ["b", "c"];
+    expect([names(small), names(large)]).toEqual([expected, expected]);
+  });
+
+  it.each([
+    [
+      "sizes that do not pair up",
+      [{ size: "small", url: "/storage/img/events/x/a_small.png" }],
+      SIZES_NOT_PAIRED,
+    ],
+    [
+      "a picture from outside the storage",
+      [
+        { size: "small", url: "https://elsewhere.test/a_small.png" },
+        { size: "large", url: "https://elsewhere.test/a_large.png" },
+      ],
+      PICTURE_NOT_STORED,
+    ],
+  ])("refuses %s and stores nothing", async (_case, batch, reason) => {
+    const id = await created(owner);
+    expect((await owner.call("events.addNewImages", id, batch)).reason).toBe(reason);
+    expect(stored(id)?.images).toBeUndefined();
+  });
+
+  it("says so for a missing event or picture", async () => {
+    const id = await created(owner);
+    expect((await owner.call("events.addNewImages", "no-such-event", pictures("a"))).reason).toBe(
+      EVENT_NOT_FOUND,
+    );
+    expect(
+      (await owner.call("events.deleteExtraImage", id, "/storage/img/events/x/z_small.png")).reason,
+    ).toBe(PICTURE_NOT_FOUND);
+  });
+});
+
 describe("users.saveEvent and users.removeFromSavedEvent", () => {
   it("add the caller to the going users once, and take only the caller off", async () => {
     const id = await created(owner);
@@ -406,6 +471,7 @@ describe("auto-complete searches", () => {
     async (method) => {
       expect((await owner.call(method, "a")).reason).toBe("Only administrators may do this");
       expect((await guest.call(method, "a")).reason).toBe(NOT_SIGNED_IN);
+      expect((await superAdmin.call(method, "a")).reason).toBeUndefined();
     },
   );
 

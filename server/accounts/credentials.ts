@@ -1,4 +1,5 @@
-// The accounts tables: password hashes by user and e-mail, login tokens and reset tokens.
+// The accounts tables: password hashes by user and e-mail, login tokens, reset tokens and the
+// Facebook accounts linked to users.
 // They live apart from the `users` records, which are published; nothing here ever is.
 import type { SqliteDatabase } from "../store/database";
 import type { PasswordHash } from "./passwords";
@@ -27,6 +28,9 @@ export interface Credentials {
   /** Gives the reset token and deletes it in one step, so it works once. */
   takeResetToken(tokenHash: string): StoredToken | undefined;
   removeResetTokensOf(userId: string): void;
+  /** The user that the Facebook account of `facebookKey` signs in. */
+  facebookUser(facebookKey: string): string | undefined;
+  linkFacebook(facebookKey: string, userId: string): void;
   forgetUser(userId: string): void;
   removeExpired(now: number): void;
 }
@@ -51,6 +55,11 @@ export function createCredentials(db: SqliteDatabase): Credentials {
       expires_at INTEGER NOT NULL
     );
     CREATE INDEX IF NOT EXISTS accounts_reset_tokens_user ON accounts_reset_tokens (user_id);
+    CREATE TABLE IF NOT EXISTS accounts_facebook (
+      facebook_key TEXT PRIMARY KEY,
+      user_id TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS accounts_facebook_user ON accounts_facebook (user_id);
   `);
   const byEmail = db.prepare<[string], { user_id: string; salt: string; hash: string }>(
     "SELECT user_id, salt, hash FROM accounts_passwords WHERE email_key = ?",
@@ -79,6 +88,13 @@ export function createCredentials(db: SqliteDatabase): Credentials {
     "DELETE FROM accounts_reset_tokens WHERE token_hash = ? RETURNING user_id, expires_at",
   );
   const deleteResetsOf = db.prepare("DELETE FROM accounts_reset_tokens WHERE user_id = ?");
+  const selectFacebook = db.prepare<[string], { user_id: string }>(
+    "SELECT user_id FROM accounts_facebook WHERE facebook_key = ?",
+  );
+  const insertFacebook = db.prepare(
+    "INSERT OR REPLACE INTO accounts_facebook (facebook_key, user_id) VALUES (?, ?)",
+  );
+  const deleteFacebookOf = db.prepare("DELETE FROM accounts_facebook WHERE user_id = ?");
   const deletePasswordOf = db.prepare("DELETE FROM accounts_passwords WHERE user_id = ?");
   const expireLogins = db.prepare("DELETE FROM accounts_login_tokens WHERE expires_at < ?");
   const expireResets = db.prepare("DELETE FROM accounts_reset_tokens WHERE expires_at < ?");
@@ -115,8 +131,13 @@ export function createCredentials(db: SqliteDatabase): Credentials {
     removeResetTokensOf(userId) {
       deleteResetsOf.run(userId);
     },
+    facebookUser: (facebookKey) => selectFacebook.get(facebookKey)?.user_id,
+    linkFacebook(facebookKey, userId) {
+      insertFacebook.run(facebookKey, userId);
+    },
     forgetUser: db.transaction((userId: string) => {
       deletePasswordOf.run(userId);
+      deleteFacebookOf.run(userId);
       deleteLoginsOf.run(userId);
       deleteResetsOf.run(userId);
     }),

@@ -1,5 +1,5 @@
-// The accounts methods of the data protocol: login, logout, createUser, forgotPassword and
-// resetPassword. Each method that signs the connection in answers like "login".
+// The accounts methods of the data protocol: login, logout, createUser, forgotPassword,
+// resetPassword and loginWithFacebook. Each method that signs the connection in answers like "login".
 import * as z from "zod/mini";
 import type { LoginResult } from "../../lib/api/accounts";
 import * as api from "../../lib/api/accounts";
@@ -152,4 +152,17 @@ export const resetPassword = defineMethod(api.resetPassword, {
   },
 });
 
-export const accountsMethods = [login, logout, createUser, forgotPassword, resetPassword];
+const facebookToken = z.string().check(z.regex(api.FACEBOOK_TOKEN_PATTERN));
+
+export const loginWithFacebook = defineMethod(api.loginWithFacebook, {
+  args: z.tuple([z.object({ code: facebookToken, state: facebookToken })]),
+  access: "anyone",
+  resend: resendLogin,
+  run(ctx, { code, state }) {
+    const { accounts } = ctx.app;
+    const userId = unwrap(accounts.facebook.redeem(code, state, ctx.connection));
+    return signIn(ctx, accounts.issueLogin(userId));
+  },
+});
+
+export const accountsMethods = [login, logout, createUser, forgotPassword, resetPassword, loginWithFacebook];

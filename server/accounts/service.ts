@@ -7,6 +7,7 @@ import { failure, type Outcome, success } from "../outcome";
 import type { SqliteDatabase } from "../store/database";
 import type { NewRecords, Store } from "../store/store";
 import { createCredentials } from "./credentials";
+import { createFacebookLogins, type FacebookLogins } from "./facebook";
 import { createAccountGuards } from "./guards";
 import { hashPassword, type PasswordHash, verifyPassword } from "./passwords";
 import { hashToken, newToken } from "./tokens";
@@ -59,6 +60,8 @@ export interface Accounts {
   createResetToken(email: string, from: ConnectionInfo): Outcome<ResetMail | undefined>;
   /** Sets the password of the token's user; the token works once and only before it expires. */
   resetPassword(token: string, digest: string): Promise<Outcome<string>>;
+  /** Facebook sign-in: codes of the sign-in page, and the users they sign in. */
+  facebook: FacebookLogins;
   /** Drops the credentials of removed users. */
   forgetUsers(userIds: readonly string[]): void;
 }
@@ -196,6 +199,8 @@ export function createAccounts(deps: {
       log.info(`Password of user ${stored.userId} was reset`);
       return success(stored.userId);
     },
+
+    facebook: createFacebookLogins({ store, credentials, guards, now }),
 
     forgetUsers(userIds) {
       for (const userId of userIds) credentials.forgetUser(userId);

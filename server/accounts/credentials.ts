@@ -19,6 +19,8 @@ export interface Credentials {
   /** False when the e-mail or the user already has a password. */
   addPassword(userId: string, emailKey: string, password: PasswordHash): boolean;
   setPassword(userId: string, password: PasswordHash): void;
+  /** Moves the user's sign-in to another e-mail; false when another user signs in with it. */
+  setEmail(userId: string, emailKey: string): boolean;
   addLoginToken(tokenHash: string, token: StoredToken): void;
   loginToken(tokenHash: string): StoredToken | undefined;
   removeLoginToken(tokenHash: string): void;
@@ -68,6 +70,7 @@ export function createCredentials(db: SqliteDatabase): Credentials {
     "INSERT OR IGNORE INTO accounts_passwords (user_id, email_key, salt, hash) VALUES (?, ?, ?, ?)",
   );
   const updatePassword = db.prepare("UPDATE accounts_passwords SET salt = ?, hash = ? WHERE user_id = ?");
+  const updateEmail = db.prepare("UPDATE accounts_passwords SET email_key = ? WHERE user_id = ?");
   const insertLogin = db.prepare(
     "INSERT INTO accounts_login_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)",
   );
@@ -112,6 +115,12 @@ export function createCredentials(db: SqliteDatabase): Credentials {
       insertPassword.run(userId, emailKey, password.salt, password.hash).changes === 1,
     setPassword(userId, password) {
       updatePassword.run(password.salt, password.hash, userId);
+    },
+    setEmail(userId, emailKey) {
+      const holder = byEmail.get(emailKey)?.user_id;
+      if (holder !== undefined) return holder === userId;
+      updateEmail.run(emailKey, userId);
+      return true;
     },
     addLoginToken(tokenHash, token) {
       insertLogin.run(tokenHash, token.userId, token.expiresAt);

@@ -62,6 +62,13 @@ export interface Accounts {
   resetPassword(token: string, digest: string): Promise<Outcome<string>>;
   /** Facebook sign-in: codes of the sign-in page, and the users they sign in. */
   facebook: FacebookLogins;
+  /** The user whose record or sign-in holds the e-mail address, if any. */
+  emailHolder(email: string): string | undefined;
+  /**
+   * Makes `email` the address the user signs in with, so that the sign-in follows the record's
+   * address; a user without a password has no sign-in to move.
+   */
+  moveSignInEmail(userId: string, email: string): Outcome<void>;
   /** Drops the credentials of removed users. */
   forgetUsers(userIds: readonly string[]): void;
 }
@@ -201,6 +208,18 @@ export function createAccounts(deps: {
     },
 
     facebook: createFacebookLogins({ store, credentials, guards, now }),
+
+    emailHolder(email) {
+      const key = emailKey(email);
+      const holder = store
+        .find("users")
+        .find((user) => user.emails?.some((e) => emailKey(e.address) === key));
+      return holder?._id ?? credentials.passwordByEmail(key)?.userId;
+    },
+
+    moveSignInEmail(userId, email) {
+      return credentials.setEmail(userId, emailKey(email)) ? success(undefined) : failure(403, EMAIL_EXISTS);
+    },
 
     forgetUsers(userIds) {
       for (const userId of userIds) credentials.forgetUser(userId);

@@ -12,6 +12,7 @@ import * as events from "./events";
 import * as eventsMethods from "./events-methods";
 import * as user from "./user";
 import * as users from "./users";
+import * as usersMethods from "./users-methods";
 
 export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinition> = [
   ...accountsMethods,
@@ -25,4 +26,5 @@ export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinit
   ...events.definitions,
   ...eventsMethods.definitions,
   ...users.definitions,
+  ...usersMethods.definitions,
 ];

@@ -19,7 +19,7 @@ import { type EventsActions, actions as eventsActions } from "../../actions";
 export const eventRoutes = [
   { path: "/my-events", name: "myEvents" },
   { path: "/create-event", name: "createEvent" },
-  { path: "/edit-event/:eventId", name: "editEvent" },
+  { path: "/event/:eventId", name: "editEvent" },
 ] as const;
 
 export function renderWithEvents(ui: ReactElement, options: FakeContextOptions = {}) {

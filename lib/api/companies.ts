@@ -3,25 +3,26 @@ import type { Company } from "../schemas";
 import { method, publication } from "./contract";
 import type { AdminListRequest, ListRequest, TitledSuggestion } from "./requests";
 
-/** The company fields the form sends; the owner, the gallery and the update time are the server's. */
-export type CompanyFields = Partial<
-  Pick<
-    Company,
-    | "title"
-    | "description"
-    | "categories"
-    | "email"
-    | "phone"
-    | "address"
-    | "location"
-    | "openingTime"
-    | "closingTime"
-    | "website"
-    | "facebook"
-    | "twitter"
-    | "instagram"
-  >
->;
+type CompanyFormField =
+  | "title"
+  | "description"
+  | "categories"
+  | "email"
+  | "phone"
+  | "address"
+  | "location"
+  | "openingTime"
+  | "closingTime"
+  | "website"
+  | "facebook"
+  | "twitter"
+  | "instagram";
+
+/**
+ * The company fields the form sends; the owner, the gallery and the update time are the server's. A field
+ * sent empty ("" or null, as an emptied text or time field gives it) is cleared.
+ */
+export type CompanyFields = { [Field in CompanyFormField]?: Company[Field] | null };
 
 /** The record a company form saves: the picture, if any, is the URL the upload returned. */
 export type CompanyInput = CompanyFields & { mainImage?: string };

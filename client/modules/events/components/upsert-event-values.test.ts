@@ -3,6 +3,7 @@ import type { Event } from "../../../../lib/schemas";
 import type { AppContext } from "../../../configs/context-types";
 import { getTimestamp } from "../actions/timestamp";
 import {
+  type EventOwnerValue,
   eventRecordOf,
   initialValues,
   missingRequiredFields,
@@ -20,7 +21,7 @@ const filled: UpsertEventValues = {
   location: { address: "Congress Ave, Austin, TX", coords: [-97.7431, 30.2672] },
 };
 
-const recordOf = (values: Partial<UpsertEventValues>, owner = user) =>
+const recordOf = (values: Partial<UpsertEventValues>, owner: EventOwnerValue = user) =>
   eventRecordOf({ ...filled, ...values }, owner, join, press);
 
 describe("the event form's record", () => {

@@ -28,7 +28,8 @@ export function createContext(config: RuntimeConfig): AppContext {
   const pathHistory: string[] = [];
   return {
     Backend,
-    Accounts: createAccounts(Backend),
+    // The phone shell's pages are not served by the server, so its Facebook page is asked at the root URL.
+    Accounts: createAccounts(Backend, Backend.storage, { rootUrl: config.rootUrl }),
     Router: setUpRouter(createRouter(), pathHistory, LocalStateStore),
     Collections: createCollections(Backend),
     LocalState: LocalStateStore,

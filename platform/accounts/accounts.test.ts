@@ -176,15 +176,4 @@ describe("accounts", () => {
     answer({});
     expect(callback).toHaveBeenCalledWith(undefined);
   });
-
-  it("answers a Facebook sign-in with the not-available reason", async () => {
-    const { accounts, socket } = setup();
-    const callback = vi.fn();
-    accounts.loginWithFacebook(callback);
-    await Promise.resolve();
-    expect(callback).toHaveBeenCalledWith(
-      expect.objectContaining({ reason: "Facebook sign-in is not available yet" }),
-    );
-    expect(socket.sentOf("method")).toEqual([]);
-  });
 });

@@ -1,4 +1,5 @@
-// Password sign-in, account creation, password reset and sign-out over the Backend's connection. The
+// Password sign-in, Facebook sign-in, account creation, password reset and sign-out over the Backend's
+// connection. The
 // login token is kept in storage; every new session signs in with it again before anything else is sent.
 
 import type { LoginRequest, LoginResult, PasswordDigest } from "../../lib/api/accounts";
@@ -6,6 +7,7 @@ import * as api from "../../lib/api/accounts";
 import type { MethodContract, WireArguments } from "../../lib/api/contract";
 import { makeError, type RemoteError } from "../../lib/protocol";
 import { type Backend, LocalErrors } from "../data";
+import { createFacebookAttempts, type FacebookGlobals } from "./facebook";
 import { digestPassword } from "./password-digest";
 import { createTokenStore } from "./token-store";
 import type { Accounts, AccountsCallback } from "./types";
@@ -27,8 +29,29 @@ function answer(callback: AccountsCallback | undefined, error?: RemoteError): vo
   }
 }
 
-export function createAccounts(backend: Backend, storage = backend.storage): Accounts {
+export interface FacebookOptions {
+  /** The server's address, where its Facebook sign-in page lives. */
+  rootUrl?: string;
+  /** The window that opens the Facebook sign-in page. */
+  globals?: FacebookGlobals;
+}
+
+const browserWindow = (): FacebookGlobals | undefined =>
+  typeof window === "undefined" ? undefined : (window as unknown as FacebookGlobals);
+
+export function createAccounts(
+  backend: Backend,
+  storage = backend.storage,
+  options: FacebookOptions = {},
+): Accounts {
   const tokens = createTokenStore(storage);
+  const facebookGlobals = options.globals ?? browserWindow();
+  const facebook =
+    facebookGlobals &&
+    createFacebookAttempts({
+      globals: facebookGlobals,
+      rootUrl: options.rootUrl ?? facebookGlobals.location.origin,
+    });
 
   /** Calls a method that signs in and, on success, keeps its token and sets the user. */
   function callLogin<Args extends WireArguments>(
@@ -124,9 +147,16 @@ export function createAccounts(backend: Backend, storage = backend.storage): Acc
       resume(callback);
     },
     loginWithFacebook(callback) {
-      queueMicrotask(() =>
-        answer(callback, makeError("not-available", "Facebook sign-in is not available yet")),
-      );
+      if (!facebook) {
+        queueMicrotask(() =>
+          answer(callback, makeError("no-window", "Facebook sign-in needs a browser window")),
+        );
+        return;
+      }
+      facebook.start((outcome) => {
+        if ("error" in outcome) answer(callback, outcome.error);
+        else callLogin(api.loginWithFacebook, [outcome.request], callback);
+      });
     },
   };
 }

@@ -215,16 +215,13 @@ describe("accounts.loginWithSocial", () => {
     expect(app.path()).toBe("/saved-events");
   });
 
-  it("shows why the Facebook sign-in is not available", async () => {
-    const fake = createFakeContext({ path: "/login" });
-    loginWithSocial(fake.context, "facebook");
-    await vi.waitFor(() =>
-      expect(fake.context.LocalState.get(SNACKBAR_MESSAGE)).toEqual({
-        message: "Facebook sign-in is not available yet",
-        status: "negative",
-      }),
-    );
-    expect(fake.context.Router.current().path).toBe("/login");
+  it("shows why a Facebook sign-in failed and stays, having used up the return target", () => {
+    const app = setup("/login?isRedirected=true", ["/companies", "/saved-events"]);
+    loginWithSocial(app.context, "facebook");
+    app.answer("loginWithFacebook", "Facebook sign-in was cancelled");
+    expect(app.snackbar()).toEqual({ message: "Facebook sign-in was cancelled", status: "negative" });
+    expect(app.path()).toBe("/login?isRedirected=true");
+    expect(app.context.pathHistory).toEqual(["/companies"]);
   });
 
   it.each(["google", "twitter"])("does nothing at all for %s", (service) => {

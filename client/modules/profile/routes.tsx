@@ -8,6 +8,8 @@ import { UserEventsContainer } from "../events/containers/user-events-container"
 
 // The event form loads with its pickers and fields only when it is opened.
 const UpsertEventContainer = lazy(() => import("../events/containers/upsert-event-container"));
+// Likewise the company form.
+const UpsertCompanyContainer = lazy(() => import("../companies/containers/upsert-company-container"));
 
 export function routes(injectDeps: InjectDeps, context: AppContext): void {
   const Frame = injectDeps(context.MainLayout);
@@ -43,5 +45,22 @@ export function routes(injectDeps: InjectDeps, context: AppContext): void {
   context.Router.route("/my-company", {
     name: "myCompany",
     action: () => context.Router.mount(Frame, { content: myCompany }),
+  });
+  // One user, one company: "/edit-company" is the user's own (created there when missing), and
+  // "/create-company" of a user who owns one leads to the company page instead.
+  const upsertCompany = (isCurrentCompany: boolean) => () => (
+    <CheckRole appRole="user">
+      <Suspense fallback={null}>
+        <UpsertCompanyContainer isCurrentCompany={isCurrentCompany} />
+      </Suspense>
+    </CheckRole>
+  );
+  context.Router.route("/create-company", {
+    name: "createCompany",
+    action: () => context.Router.mount(Frame, { content: upsertCompany(false) }),
+  });
+  context.Router.route("/edit-company", {
+    name: "editCompany",
+    action: () => context.Router.mount(Frame, { content: upsertCompany(true) }),
   });
 }

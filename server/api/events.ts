@@ -79,4 +79,19 @@ export const getEvent = definePublication(api.eventsGetEvent, {
   cursors: (_ctx, eventId) => [{ collection: "events", selector: eventId }],
 });
 
-export const definitions = [events, savedEvents, ownEvents, getEvent];
+/** The caller's events, title alone, for the notification form's link: a company's events are its owner's too. */
+export const forSelectField = definePublication(api.eventsForSelectField, {
+  args: z.tuple([]),
+  cursors: (ctx) =>
+    ctx.userId === undefined
+      ? []
+      : [
+          {
+            collection: "events",
+            selector: { userId: ctx.userId },
+            options: { sort: { title: 1 }, fields: { title: 1 } },
+          },
+        ],
+});
+
+export const definitions = [events, savedEvents, ownEvents, getEvent, forSelectField];

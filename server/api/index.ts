@@ -10,6 +10,8 @@ import * as companiesFeatured from "./companies-featured";
 import * as companiesMethods from "./companies-methods";
 import * as events from "./events";
 import * as eventsMethods from "./events-methods";
+import * as notifications from "./notifications";
+import * as notificationsMethods from "./notifications-methods";
 import * as user from "./user";
 import * as users from "./users";
 import * as usersMethods from "./users-methods";
@@ -27,4 +29,6 @@ export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinit
   ...eventsMethods.definitions,
   ...users.definitions,
   ...usersMethods.definitions,
+  ...notifications.definitions,
+  ...notificationsMethods.definitions,
 ];

@@ -15,6 +15,8 @@ export const maxImagesInGallery = 6;
 export const maxImagesInGalleryForAdmin = 50;
 /** Notifications a user may write in one calendar month (a super administrator has no limit). */
 export const maxNotifications = 4;
+/** Longest notification text, in UTF-16 units. */
+export const maxNotificationTextLength = 200;
 /** Largest size, in pixels, of a profile picture. */
 export const maxImageWidth = 400;
 export const maxImageHeight = 300;

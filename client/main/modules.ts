@@ -15,7 +15,8 @@ export type ActionRegistry = typeof core.actions &
   typeof accounts.actions &
   typeof profile.actions &
   typeof events.actions &
-  typeof companies.actions;
+  typeof companies.actions &
+  typeof notifications.actions;
 
 // The shared screen parts name the actions they call without importing any module; this is where the
 // registry is held to them, so a module that renames or retypes one of those actions fails to build.

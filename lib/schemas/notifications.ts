@@ -1,4 +1,5 @@
 import * as z from "zod/mini";
+import { maxNotificationTextLength } from "../constants";
 import { idField } from "./fields";
 import { dateTime, recordId, requiredText, text } from "./kinds";
 import { notificationEntities } from "./notification-entities";
@@ -12,7 +13,7 @@ export const notificationRouteSchema = z.object({
   itemId: recordId(),
 });
 
-export const maxNotificationTextLength = 200;
+export { maxNotificationTextLength };
 
 export const notificationsSchema = z.object({
   ...idField(),

@@ -1,2 +1,6 @@
-// The notifications module. Its actions, containers and routes join it as their screens are built.
-export default {};
+// The notifications module brings actions only: its form is mounted by the profile and administration routes.
+import { actions } from "./actions";
+
+export { actions };
+
+export default { actions };

@@ -87,12 +87,12 @@ export function formPage({ state, fullName, email, error }: FormValues): string 
 <form method="post" action="${FACEBOOK_DIALOG_PATH}">
 <input type="hidden" name="state" value="${escapeHtml(state)}">
 <label for="fullName">Name</label>
-<input id="fullName" name="fullName" autocomplete="name" maxlength="${MAX_NAME_LENGTH}" value="${escapeHtml(fullName)}">
+<input id="fullName" name="fullName" autocomplete="name" required maxlength="${MAX_NAME_LENGTH}" value="${escapeHtml(fullName)}">
 <label for="email">Email</label>
-<input id="email" name="email" type="email" autocomplete="email" value="${escapeHtml(email)}">
+<input id="email" name="email" type="email" autocomplete="email" required value="${escapeHtml(email)}">
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
 <div class="buttons"><button type="submit" name="action" value="continue">Continue</button>
-<button type="submit" name="action" value="cancel">Cancel</button></div>
+<button type="submit" name="action" value="cancel" formnovalidate>Cancel</button></div>
 </form>`,
   );
 }

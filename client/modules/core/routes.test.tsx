@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 
 import { screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import * as api from "../../../lib/api";
+import profile from "../profile";
 import { type MountedApp, mountApp } from "./testing/mount-app";
 
 let app: MountedApp | undefined;
@@ -59,7 +60,7 @@ describe("the core routes", () => {
 describe("the guarded routes", () => {
   it.each([
     ["/saved-events", "The events you are going to will be listed here."],
-    ["/profile", "Your profile will be shown here."],
+    ["/profile", "Sign Out"],
   ])("send a guest from %s to sign in, and record the page to come back to", async (path, text) => {
     const { context, backend, settle } = open(path);
     expect(screen.getByRole("progressbar")).toBeTruthy();
@@ -77,11 +78,19 @@ describe("the guarded routes", () => {
     expect(await screen.findByPlaceholderText("Email")).toBeTruthy();
   });
 
-  it("show a signed-in user the screen", () => {
-    const { backend, settle } = open("/profile");
+  it("show a signed-in user the screen", async () => {
+    // The page's actions are the profile module's.
+    app = mountApp({ path: "/profile", modules: [profile] });
+    const { backend, settle } = app;
     settle(() => backend.signIn({ _id: "u1", createdAt: new Date(0) }));
     // The header subscribes "user" too; every subscription of it becomes ready.
     settle(() => backend.markReady(api.user));
-    expect(screen.getByText("Your profile will be shown here.")).toBeTruthy();
+    // The profile page loads on demand and waits for the user's company too.
+    await vi.waitFor(() => expect(backend.liveSubscriptions(api.company)).toHaveLength(1));
+    settle(() => {
+      backend.markReady(api.user);
+      backend.markReady(api.company);
+    });
+    expect(await screen.findByText("Sign Out")).toBeTruthy();
   });
 });

@@ -1,18 +1,19 @@
 // The main screens' routes, in the order the app registers them. "/saved-events" and "/profile" are for
 // signed-in users only.
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
 import { CompaniesPage } from "../companies/containers/companies-page";
 import { EventsScreen } from "../events/containers/events-screen";
 import { SavedEvents } from "../events/containers/saved-events";
-import { ComingScreen } from "./components/coming-screen";
 import { AboutPageContainer } from "./containers/about-page";
 import { CheckRole } from "./containers/check-role";
 import { ExperienceContainer } from "./containers/experience";
 
-// Placeholders for the screens that are still to come.
-const ProfileContainer = () => <ComingScreen message="Your profile will be shown here." />;
+// The profile page, with its picture input, is not part of the first screen.
+const ProfileContainer = lazy(() =>
+  import("../profile/containers/profile-container").then((module) => ({ default: module.ProfileContainer })),
+);
 
 interface CoreRoute {
   path: string;
@@ -39,7 +40,9 @@ export function routes(injectDeps: InjectDeps, context: AppContext): void {
       name: "main.profile",
       screen: () => (
         <CheckRole appRole="user">
-          <ProfileContainer />
+          <Suspense fallback={null}>
+            <ProfileContainer />
+          </Suspense>
         </CheckRole>
       ),
     },

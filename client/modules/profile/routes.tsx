@@ -1,8 +1,10 @@
-// The signed-in user's own pages. The profile page itself and the forms join these as they are built.
-import { lazy, Suspense } from "react";
+// The signed-in user's own pages: the owner's company, events and notification screens. Each sits behind
+// the sign-in guard in the page frame; their titles and back paths come from the page metadata.
+import { type ComponentType, lazy, Suspense } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
 import { CompanyPageContainer } from "../companies/containers/company-page-container";
+import { ComingScreen } from "../core/components/coming-screen";
 import { CheckRole } from "../core/containers/check-role";
 import { UserEventsContainer } from "../events/containers/user-events-container";
 
@@ -10,57 +12,43 @@ import { UserEventsContainer } from "../events/containers/user-events-container"
 const UpsertEventContainer = lazy(() => import("../events/containers/upsert-event-container"));
 // Likewise the company form.
 const UpsertCompanyContainer = lazy(() => import("../companies/containers/upsert-company-container"));
+// Holds the place of the notification form until it is built.
+const UpsertNotificationContainer = () => (
+  <ComingScreen message="The notification form will be shown here." />
+);
+
+interface ProfileRoute {
+  path: string;
+  name: string;
+  Screen: ComponentType;
+}
+
+// One user, one company: "/edit-company" is the user's own (created there when missing), and
+// "/create-company" of a user who owns one leads to the company page instead.
+const CreateCompany = () => <UpsertCompanyContainer isCurrentCompany={false} />;
+const EditCompany = () => <UpsertCompanyContainer isCurrentCompany />;
+
+const profileRoutes: ProfileRoute[] = [
+  { path: "/my-company", name: "myCompany", Screen: CompanyPageContainer },
+  { path: "/create-company", name: "createCompany", Screen: CreateCompany },
+  { path: "/edit-company", name: "editCompany", Screen: EditCompany },
+  { path: "/my-events", name: "myEvents", Screen: UserEventsContainer },
+  { path: "/create-event", name: "createEvent", Screen: UpsertEventContainer },
+  // The form reads the route's `eventId`.
+  { path: "/event/:eventId", name: "editEvent", Screen: UpsertEventContainer },
+  { path: "/create-notification", name: "createNotification", Screen: UpsertNotificationContainer },
+];
 
 export function routes(injectDeps: InjectDeps, context: AppContext): void {
   const Frame = injectDeps(context.MainLayout);
-  const myEvents = () => (
-    <CheckRole appRole="user">
-      <UserEventsContainer />
-    </CheckRole>
-  );
-  context.Router.route("/my-events", {
-    name: "myEvents",
-    action: () => context.Router.mount(Frame, { content: myEvents }),
-  });
-  const upsertEvent = () => (
-    <CheckRole appRole="user">
-      <Suspense fallback={null}>
-        <UpsertEventContainer />
-      </Suspense>
-    </CheckRole>
-  );
-  context.Router.route("/create-event", {
-    name: "createEvent",
-    action: () => context.Router.mount(Frame, { content: upsertEvent }),
-  });
-  context.Router.route("/event/:eventId", {
-    name: "editEvent",
-    action: () => context.Router.mount(Frame, { content: upsertEvent }),
-  });
-  const myCompany = () => (
-    <CheckRole appRole="user">
-      <CompanyPageContainer />
-    </CheckRole>
-  );
-  context.Router.route("/my-company", {
-    name: "myCompany",
-    action: () => context.Router.mount(Frame, { content: myCompany }),
-  });
-  // One user, one company: "/edit-company" is the user's own (created there when missing), and
-  // "/create-company" of a user who owns one leads to the company page instead.
-  const upsertCompany = (isCurrentCompany: boolean) => () => (
-    <CheckRole appRole="user">
-      <Suspense fallback={null}>
-        <UpsertCompanyContainer isCurrentCompany={isCurrentCompany} />
-      </Suspense>
-    </CheckRole>
-  );
-  context.Router.route("/create-company", {
-    name: "createCompany",
-    action: () => context.Router.mount(Frame, { content: upsertCompany(false) }),
-  });
-  context.Router.route("/edit-company", {
-    name: "editCompany",
-    action: () => context.Router.mount(Frame, { content: upsertCompany(true) }),
-  });
+  for (const { path, name, Screen } of profileRoutes) {
+    const content = () => (
+      <CheckRole appRole="user">
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </CheckRole>
+    );
+    context.Router.route(path, { name, action: () => context.Router.mount(Frame, { content }) });
+  }
 }

@@ -112,22 +112,24 @@ export function Profile(props: ProfileProps) {
   return (
     <Box sx={{ pb: 2 }}>
       <Box sx={block}>
-        <SizeCheckingImageInput
-          savedImage={generateImgUrl(user.avatar) ?? undefined}
-          defaultImage={<AccountCircleIcon sx={{ fontSize: 160, color: colors.white }} />}
-          minWidth={MIN_WIDTH}
-          minHeight={MIN_HEIGHT}
-          isUploading={isUploading}
-          options={{
-            maxWidth: maxImageWidth,
-            maxHeight: maxImageHeight,
-            allowedFileTypes,
-            immediateUpload: true,
-          }}
-          onFileSelect={(pictures) => props.uploadAvatar(pictures, userId)}
-          onImageDelete={() => props.deleteAvatar(userId)}
-          onError={(message) => Notificator.important(message)}
-        />
+        <Box sx={{ display: "flex", justifyContent: "center", pt: 2 }}>
+          <SizeCheckingImageInput
+            savedImage={generateImgUrl(user.avatar) ?? undefined}
+            defaultImage={<AccountCircleIcon sx={{ fontSize: 160, color: colors.white }} />}
+            minWidth={MIN_WIDTH}
+            minHeight={MIN_HEIGHT}
+            isUploading={isUploading}
+            options={{
+              maxWidth: maxImageWidth,
+              maxHeight: maxImageHeight,
+              allowedFileTypes,
+              immediateUpload: true,
+            }}
+            onFileSelect={(pictures) => props.uploadAvatar(pictures, userId)}
+            onImageDelete={() => props.deleteAvatar(userId)}
+            onError={(message) => Notificator.important(message)}
+          />
+        </Box>
         <List disablePadding>
           <ListItemField
             leftIcon={<PersonIcon />}

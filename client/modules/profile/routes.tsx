@@ -4,7 +4,6 @@ import { type ComponentType, lazy, Suspense } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
 import { CompanyPageContainer } from "../companies/containers/company-page-container";
-import { ComingScreen } from "../core/components/coming-screen";
 import { CheckRole } from "../core/containers/check-role";
 import { UserEventsContainer } from "../events/containers/user-events-container";
 
@@ -12,9 +11,9 @@ import { UserEventsContainer } from "../events/containers/user-events-container"
 const UpsertEventContainer = lazy(() => import("../events/containers/upsert-event-container"));
 // Likewise the company form.
 const UpsertCompanyContainer = lazy(() => import("../companies/containers/upsert-company-container"));
-// Holds the place of the notification form until it is built.
-const UpsertNotificationContainer = () => (
-  <ComingScreen message="The notification form will be shown here." />
+// Likewise the notification form.
+const UpsertNotificationContainer = lazy(
+  () => import("../notifications/containers/upsert-notification-container"),
 );
 
 interface ProfileRoute {

@@ -10,8 +10,11 @@ export type DetectedLocation = { address: string; city?: string | null; coords: 
 /** "" for an ordinary user. */
 export type AssignableRole = NonNullable<User["role"]>;
 
-/** The signed-in user's own record; ready for a guest too. */
-export const user = publication("user");
+/**
+ * The signed-in user's own record; ready for a guest too. A super administrator may name another user, whose
+ * whole record (without password data) the edit-user screen shows.
+ */
+export const user = publication<[userId?: string | null]>("user");
 /** Public fields of the users whose ids are given. */
 export const users = publication<[userIds: string[]]>("users");
 /** One page of the users table, without the searching administrator. */

@@ -1,14 +1,22 @@
-// The signed-in user's own record, and the place the client found at start-up.
+// The signed-in user's own record (or, for a super administrator, another user's), and the place the
+// client found at start-up.
 import * as z from "zod/mini";
 import * as api from "../../lib/api/users";
 import { locationValueSchema } from "../../lib/schemas";
+import { recordId } from "../../lib/schemas/kinds";
 import { defineMethod, definePublication } from "../framework/define";
 import { unwrap } from "../framework/errors";
+import { isSuperAdmin } from "../framework/rights";
 
 export const user = definePublication(api.user, {
-  args: z.tuple([]),
-  // A guest gets a ready subscription with nothing in it.
-  cursors: (ctx) => (ctx.userId === undefined ? [] : [{ collection: "users", selector: ctx.userId }]),
+  args: z.tuple([z.nullish(recordId())]),
+  // A guest gets a ready subscription with nothing in it, and so does anyone but a super administrator
+  // naming another user: other users' e-mails, roles and places are for the super administrator alone.
+  cursors: (ctx, userId) => {
+    if (ctx.userId === undefined) return [];
+    if (!userId || userId === ctx.userId) return [{ collection: "users", selector: ctx.userId }];
+    return isSuperAdmin(ctx.user()) ? [{ collection: "users", selector: userId }] : [];
+  },
 });
 
 // The client sends the reverse-geocoded value with `city` possibly null, and a last location has no radius.

@@ -13,6 +13,7 @@ export const modules = [core, accounts, admin, profile, events, companies, notif
 
 export type ActionRegistry = typeof core.actions &
   typeof accounts.actions &
+  typeof admin.actions &
   typeof profile.actions &
   typeof events.actions &
   typeof companies.actions &

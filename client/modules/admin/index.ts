@@ -1,2 +1,7 @@
-// The admin module. Its actions, containers and routes join it as their screens are built.
-export default {};
+// The admin module: the administration actions, and the panel's routes.
+import { actions } from "./actions";
+import { routes } from "./routes";
+
+export { actions, routes };
+
+export default { actions, routes };

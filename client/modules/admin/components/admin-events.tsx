@@ -1,0 +1,4 @@
+// Placeholder until its table is built.
+export default function AdminEvents(): null {
+  return null;
+}

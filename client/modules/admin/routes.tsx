@@ -1,0 +1,81 @@
+// The administration panel's routes under "/admin", and the advertisements' public page under
+// "/advertisements". Every panel screen sits behind the role guard in the page frame and loads on demand;
+// titles and back paths come from the page metadata.
+import { type ComponentType, lazy, Suspense } from "react";
+import type { InjectDeps } from "../../../platform/app/types";
+import type { AppContext } from "../../configs/context-types";
+import { CheckRole } from "../core/containers/check-role";
+
+const AdminUsers = lazy(() => import("./components/admin-users"));
+const EditUser = lazy(() => import("./components/edit-user-screen"));
+const AdminCompanies = lazy(() => import("./components/admin-companies"));
+// Create and edit share the screen: it reads `companyId` from the route, missing on create.
+const AdminUpsertCompany = lazy(() => import("./components/admin-upsert-company-screen"));
+const AdminEvents = lazy(() => import("./components/admin-events"));
+const AdminUpsertEvent = lazy(() => import("./components/admin-upsert-event-screen"));
+const AdminNotifications = lazy(() => import("./components/admin-notifications-screen"));
+const AdminCreateNotification = lazy(() => import("./components/admin-create-notification-screen"));
+
+/** The advertisement screens are not built yet: their routes show the frame with an empty page. */
+function EmptyPage(): null {
+  return null;
+}
+
+interface AdminRoute {
+  path: string;
+  name: string;
+  /** Missing: anyone may open the page, a guest included. */
+  appRole?: "admin" | "superAdmin";
+  Screen: ComponentType;
+}
+
+const adminRoutes: AdminRoute[] = [
+  { path: "/users", name: "admin.users", appRole: "superAdmin", Screen: AdminUsers },
+  { path: "/edit-user/:userId", name: "editUserAdmin", appRole: "superAdmin", Screen: EditUser },
+  { path: "/companies", name: "admin.companies", appRole: "admin", Screen: AdminCompanies },
+  {
+    path: "/edit-company/:companyId",
+    name: "editCompanyAdmin",
+    appRole: "admin",
+    Screen: AdminUpsertCompany,
+  },
+  { path: "/create-company", name: "createCompanyAdmin", appRole: "admin", Screen: AdminUpsertCompany },
+  { path: "/events", name: "admin.events", appRole: "admin", Screen: AdminEvents },
+  { path: "/edit-event/:eventId", name: "editEventAdmin", appRole: "admin", Screen: AdminUpsertEvent },
+  { path: "/create-event", name: "createEventAdmin", appRole: "admin", Screen: AdminUpsertEvent },
+  { path: "/notifications", name: "admin.notifications", appRole: "superAdmin", Screen: AdminNotifications },
+  {
+    path: "/create-notification",
+    name: "createNotificationAdmin",
+    appRole: "superAdmin",
+    Screen: AdminCreateNotification,
+  },
+  { path: "/advertisements", name: "admin.advertisements", appRole: "superAdmin", Screen: EmptyPage },
+  { path: "/create-advertisement", name: "createAdvertisement", appRole: "superAdmin", Screen: EmptyPage },
+];
+
+const advertisementRoutes: AdminRoute[] = [
+  { path: "/stats/:advertisementId", name: "advertisementStats", Screen: EmptyPage },
+];
+
+export function routes(injectDeps: InjectDeps, context: AppContext): void {
+  const Frame = injectDeps(context.MainLayout);
+  const groups = [
+    { group: context.Router.group({ prefix: "/admin", name: "admin" }), list: adminRoutes },
+    {
+      group: context.Router.group({ prefix: "/advertisements", name: "advertisements" }),
+      list: advertisementRoutes,
+    },
+  ];
+  for (const { group, list } of groups) {
+    for (const { path, name, appRole, Screen } of list) {
+      const screen = (
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      );
+      const content = () => (appRole ? <CheckRole appRole={appRole}>{screen}</CheckRole> : screen);
+      group.route(path, { name, action: () => context.Router.mount(Frame, { content }) });
+    }
+  }
+}

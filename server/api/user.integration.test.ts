@@ -62,28 +62,28 @@ describe('publication "user"', () => {
   const recordIds = (added: AddedMsg[]) =>
     added.map((message) => (message.fields as { recordId?: string }).recordId);
 
-  it.each<[Role, boolean]>([
-    ["guest", false],
-    ["user", false],
-    ["admin", false],
-    ["superAdmin", true],
+  it.each<[Role, "nothing" | "public fields" | "whole record"]>([
+    ["guest", "nothing"],
+    ["user", "public fields"],
+    ["admin", "public fields"],
+    ["superAdmin", "whole record"],
   ])("another user's record reaches a %s: %s", async (role, reaches) => {
     const caller = await callerAs(role);
     const added = await usersPublished(caller.client, [other.id]);
-    expect(recordIds(added)).toEqual(reaches ? [other.id] : []);
+    expect(recordIds(added)).toEqual(reaches === "nothing" ? [] : [other.id]);
     const otherRecord = caller.client.received.find(
       (message): message is AddedMsg =>
         message.msg === "added" && message.collection === "users" && message.id === other.id,
     );
-    if (reaches) {
+    if (reaches === "nothing") expect(otherRecord).toBeUndefined();
+    else if (reaches === "public fields")
+      expect(Object.keys(otherRecord?.fields ?? {})).toEqual(["fullName"]);
+    else
       expect(otherRecord?.fields).toMatchObject({
         fullName: expect.any(String),
         emails: [expect.objectContaining({ address: expect.stringContaining("@") })],
         defaultLocation: expect.objectContaining({ radius: 20 }),
       });
-    } else {
-      expect(otherRecord).toBeUndefined();
-    }
   });
 
   it.each<[string, (id: string) => Json[]]>([

@@ -7,15 +7,18 @@ import { recordId } from "../../lib/schemas/kinds";
 import { defineMethod, definePublication } from "../framework/define";
 import { unwrap } from "../framework/errors";
 import { isSuperAdmin } from "../framework/rights";
+import { publicUserFields } from "./users";
 
 export const user = definePublication(api.user, {
   args: z.tuple([z.nullish(recordId())]),
-  // A guest gets a ready subscription with nothing in it, and so does anyone but a super administrator
-  // naming another user: other users' e-mails, roles and places are for the super administrator alone.
+  // A guest gets a ready subscription with nothing in it. Another user's e-mails, role and places are for
+  // a super administrator alone; anyone else naming another user gets the public fields (an event form
+  // shows its owner's name).
   cursors: (ctx, userId) => {
     if (ctx.userId === undefined) return [];
     if (!userId || userId === ctx.userId) return [{ collection: "users", selector: ctx.userId }];
-    return isSuperAdmin(ctx.user()) ? [{ collection: "users", selector: userId }] : [];
+    if (isSuperAdmin(ctx.user())) return [{ collection: "users", selector: userId }];
+    return [{ collection: "users", selector: userId, options: { fields: publicUserFields } }];
   },
 });
 

@@ -5,7 +5,7 @@ import { recordId } from "../../lib/schemas/kinds";
 import { definePublication } from "../framework/define";
 
 /** All that anyone may see of another user; e-mails, roles and places stay on the server. */
-const publicUserFields = { fullName: 1, avatar: 1 } as const;
+export const publicUserFields = { fullName: 1, avatar: 1 } as const;
 
 export const users = definePublication(api.users, {
   args: z.tuple([z.array(recordId())]),

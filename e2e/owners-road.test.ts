@@ -26,7 +26,7 @@ const pictures = { avatar: "", main: "", galleryA: "", galleryB: "", event: "" }
 
 beforeAll(() => {
   picturesDir = mkdtempSync(join(tmpdir(), "owners-road-"));
-  pictures.avatar = writePng(picturesDir, "avatar.png", 1050, 600, [200, 60, 60]);
+  pictures.avatar = writePng(picturesDir, "avatar.png", 1050, 600, [40, 40, 120]);
   pictures.main = writePng(picturesDir, "main.png", 1050, 600, [60, 140, 200]);
   pictures.galleryA = writePng(picturesDir, "gallery-a.png", 1050, 600, [60, 180, 90]);
   pictures.galleryB = writePng(picturesDir, "gallery-b.png", 1050, 600, [220, 180, 40]);
@@ -67,6 +67,16 @@ async function pickPlace(page: Page, field: Locator, text: string): Promise<void
 /** The card of the user's own event titled `title` on "/my-events". */
 const ownCardOf = (page: Page, title: string) =>
   page.locator(`.user-events article.event-item[aria-label="${title}"]`);
+
+/**
+ * Waits until "/my-events" has its list: the spinner under it stays until the list has come and
+ * reported its end, and an empty list shows nothing else.
+ */
+async function ownEventsDelivered(page: Page): Promise<void> {
+  const list = page.locator(".user-events");
+  await list.waitFor({ state: "attached" });
+  await list.getByRole("progressbar").waitFor({ state: "detached" });
+}
 
 function storedUser(): User {
   return app.server.store.findOne("users", { "emails.address": owner.email }) as User;
@@ -138,6 +148,7 @@ describe("the owner's road", () => {
     const withGallery = app.server.store.findOne("companies", company._id) as Company;
     expect(withGallery.images?.small).toHaveLength(2);
     expect(withGallery.images?.large).toHaveLength(2);
+    await shoot(page, "company-form-gallery");
 
     // 3. An event of the company, found near its place and among the user's events.
     await page.evaluate(() => window.brelloway.Router.go("/create-event"));
@@ -201,8 +212,8 @@ describe("the owner's road", () => {
     expect(app.server.store.findOne("events", event._id)).toBeUndefined();
     await page.getByRole("button", { name: /my events/i }).click();
     await page.waitForURL((url) => url.pathname === "/my-events");
-    await page.locator(".user-events").waitFor();
-    await ownCardOf(page, "Riverside cupping").waitFor({ state: "detached" });
+    await ownEventsDelivered(page);
+    await expect(ownCardOf(page, "Riverside cupping").count()).resolves.toBe(0);
 
     // 5. A notification linked to the company; the allowance goes down by one.
     await page.evaluate(() => window.brelloway.Router.go("/profile"));
@@ -216,6 +227,8 @@ describe("the owner's road", () => {
     await page.getByRole("option", { name: "Company", exact: true }).click();
     await notificationForm.getByRole("combobox", { name: "Company", exact: true }).click();
     await page.getByRole("option", { name: "Riverside Roasters" }).click();
+    // A closing menu is hidden from the accessibility tree before it leaves the page.
+    await page.locator('[role="listbox"]').waitFor({ state: "detached" });
     await shoot(page, "notification-form");
     const send = notificationForm.getByRole("button", { name: "Create" });
     await expect.poll(() => send.isEnabled()).toBe(true);
@@ -223,6 +236,7 @@ describe("the owner's road", () => {
 
     await page.waitForURL((url) => url.pathname === "/profile");
     await page.getByText("You have 3 of 4 notifications left in this month").waitFor();
+    await shoot(page, "profile-after-notification");
     const notification = app.server.store.findOne("notifications", { title: "Fresh roast today" });
     expect(notification).toMatchObject({
       userId: storedUser()._id,

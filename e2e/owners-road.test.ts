@@ -64,6 +64,9 @@ async function pickPlace(page: Page, field: Locator, text: string): Promise<void
     .click();
 }
 
+/** The profile row that shows `text`. */
+const rowOf = (page: Page, text: string) => page.getByRole("listitem").filter({ hasText: text });
+
 /** The card of the user's own event titled `title` on "/my-events". */
 const ownCardOf = (page: Page, title: string) =>
   page.locator(`.user-events article.event-item[aria-label="${title}"]`);
@@ -99,7 +102,7 @@ describe("the owner's road", () => {
     // 1. The profile: name, picture and default location.
     await page.evaluate(() => window.brelloway.Router.go("/profile"));
     await page.getByText(owner.email).waitFor();
-    await page.getByRole("button", { name: "Update" }).first().click();
+    await rowOf(page, "Road Owner").getByRole("button", { name: "Update" }).click();
     const name = page.getByPlaceholder("Full name");
     await name.fill("Rosa Roadowner");
     await name.press("Enter");
@@ -112,7 +115,7 @@ describe("the owner's road", () => {
     expect(avatar).toContain(storedUser().avatar);
 
     await page.getByText("Denver, CO, USA").waitFor();
-    await page.getByRole("button", { name: "Update" }).nth(2).click();
+    await rowOf(page, "Denver, CO, USA").getByRole("button", { name: "Update" }).click();
     await pickPlace(page, page.getByRole("combobox"), "Boise");
     await page.getByText("Boise, ID, USA").waitFor();
     await expect.poll(() => storedUser().defaultLocation?.address).toBe("Boise, ID, USA");
@@ -175,7 +178,7 @@ describe("the owner's road", () => {
     await eventForm.getByRole("button", { name: "Create" }).click();
 
     await page.waitForURL((url) => url.pathname === "/my-events");
-    await page.getByRole("button", { name: "Riverside tasting", exact: true }).first().waitFor();
+    await ownCardOf(page, "Riverside tasting").waitFor();
     const event = app.server.store.findOne("events", { title: "Riverside tasting" }) as Event;
     expect(event).toMatchObject({ ownerType: "company", companyId: company._id, address: "Boise, ID, USA" });
     expect(event.mainImage).toBeTruthy();
@@ -192,7 +195,7 @@ describe("the owner's road", () => {
     await there.context.close();
 
     // 4. Edit the event, then delete it.
-    await page.getByRole("button", { name: "Riverside tasting", exact: true }).first().click();
+    await ownCardOf(page, "Riverside tasting").click();
     await page.getByRole("dialog", { name: "Riverside tasting" }).getByLabel("Edit event").click();
     await page.waitForURL((url) => url.pathname === `/event/${event._id}`);
     const title = eventForm.getByLabel("Title");

@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import type { CompanyInput } from "../../lib/api/companies";
 import * as api from "../../lib/api/companies";
 import { maxImagesInGallery, maxImagesInGalleryForAdmin } from "../../lib/constants";
-import type { Company, CompanyImages } from "../../lib/schemas";
+import type { Company } from "../../lib/schemas";
 import { recordOf } from "../framework/arguments";
 import type { MethodContext, RightsContext } from "../framework/context";
 import { defineMethod } from "../framework/define";
@@ -11,11 +11,12 @@ import { MethodError, unwrap } from "../framework/errors";
 import { isAdmin, NOT_SIGNED_IN } from "../framework/rights";
 import type { Modifier, NewRecords } from "../store/store";
 import { checkPictureUrls } from "../uploads/stored-urls";
+import { addPictures, galleryOf, pictureAddress, removePicture, storedPictures } from "./gallery-pictures";
+
+export { PICTURE_NOT_FOUND, SIZES_NOT_PAIRED } from "./gallery-pictures";
 
 export const COMPANY_NOT_FOUND = "Company not found";
 export const ALREADY_OWNS_COMPANY = "You already have a company";
-export const PICTURE_NOT_FOUND = "Picture not found";
-export const SIZES_NOT_PAIRED = "Every picture needs its small and its large size";
 export const galleryFull = (allowance: number) => `A gallery holds at most ${allowance} pictures`;
 
 // What a company form may write. The owner follows from the caller, the gallery changes only through
@@ -43,13 +44,6 @@ type EditableValues = Partial<Record<EditableField, unknown>>;
 const companyId = z.string().check(z.minLength(1));
 // The record's fields are checked against the company schema when it is stored, which names the field at fault.
 const companyRecord = recordOf<CompanyInput>();
-// The client names sizes by text; a gallery keeps a small and a large one only.
-const gallerySize = z.string().check(
-  z.refine((size) => size === "small" || size === "large", {
-    error: 'Invalid option: expected one of "small"|"large"',
-  }),
-);
-const storedPictures = z.array(z.object({ size: gallerySize, url: z.string().check(z.minLength(1)) }));
 
 function editableValues(record: Record<string, unknown>): EditableValues {
   const values: EditableValues = {};
@@ -134,52 +128,26 @@ export const deleteMainImage = defineMethod(api.companiesDeleteMainImage, {
   },
 });
 
-function galleryOf(company: Company): CompanyImages {
-  return { small: [...(company.images?.small ?? [])], large: [...(company.images?.large ?? [])] };
-}
-
 /**
- * Appends each URL to the list of its size. Entry n of both lists is one picture, so a batch whose sizes
- * do not pair up is refused whole rather than shifting every later picture.
- *
- * The allowance is the gallery's own rule: its add tile shows while the gallery holds fewer pictures than
- * the allowance, and everything picked in one go is handed on. So a batch is refused only when the gallery
- * is full already, and may take it past the allowance.
+ * Appends the pictures to the gallery. The allowance is the gallery's own rule: its add tile shows while
+ * the gallery holds fewer pictures than the allowance, and everything picked in one go is handed on. So a
+ * batch is refused only when the gallery is full already, and may take it past the allowance.
  */
 export const addNewImages = defineMethod(api.companiesAddNewImages, {
   args: z.tuple([companyId, storedPictures]),
   access: ownerOrAdmin,
   run(ctx, id, pictures) {
-    const images = galleryOf(findCompany(ctx, id));
+    const company = findCompany(ctx, id);
     const allowance = isAdmin(ctx.user()) ? maxImagesInGalleryForAdmin : maxImagesInGallery;
-    if (images.small.length >= allowance) throw new MethodError(403, galleryFull(allowance));
-    const small = pictures.filter((picture) => picture.size === "small").map((picture) => picture.url);
-    const large = pictures.filter((picture) => picture.size === "large").map((picture) => picture.url);
-    if (small.length !== large.length) throw new MethodError(400, SIZES_NOT_PAIRED);
-    unwrap(checkPictureUrls(ctx.app.settings, [...small, ...large]));
-    images.small.push(...small);
-    images.large.push(...large);
-    unwrap(ctx.store.update("companies", id, { $set: { images, updatedAt: ctx.now() } }));
+    if (galleryOf(company).small.length >= allowance) throw new MethodError(403, galleryFull(allowance));
+    addPictures(ctx, "companies", company, pictures);
   },
 });
 
-/** Whether the address the gallery shows is that of the stored value, a full URL or a key under the root. */
-function showsStored(shown: string, stored: string): boolean {
-  return shown === stored || shown.endsWith(`/${stored.replace(/^\/+/, "")}`);
-}
-
-/** Removes one gallery picture, named by its small size's address, with its large size alike. */
 export const deleteExtraImage = defineMethod(api.companiesDeleteExtraImage, {
-  args: z.tuple([companyId, z.string().check(z.minLength(1))]),
+  args: z.tuple([companyId, pictureAddress]),
   access: ownerOrAdmin,
-  run(ctx, id, imageUrl) {
-    const images = galleryOf(findCompany(ctx, id));
-    const index = images.small.findIndex((stored) => showsStored(imageUrl, stored));
-    if (index < 0) throw new MethodError(404, PICTURE_NOT_FOUND);
-    images.small.splice(index, 1);
-    images.large.splice(index, 1);
-    unwrap(ctx.store.update("companies", id, { $set: { images, updatedAt: ctx.now() } }));
-  },
+  run: (ctx, id, imageUrl) => removePicture(ctx, "companies", findCompany(ctx, id), imageUrl),
 });
 
 export const definitions = [upsert, remove, deleteMainImage, addNewImages, deleteExtraImage];

@@ -9,7 +9,7 @@ import { checkMaxEventsToday, lookupFromCollections } from "../../lib/collection
 import { maxDailyEvents } from "../../lib/constants";
 import type { Selector } from "../../lib/query-engine";
 import { escapeRegExp, getCompanyOrEventSearchQuery } from "../../lib/query-helpers";
-import { type CompanyImages, type Event, type EventOwnerType, eventOwnerTypes } from "../../lib/schemas";
+import { type Event, type EventOwnerType, eventOwnerTypes } from "../../lib/schemas";
 import { recordOf } from "../framework/arguments";
 import type { MethodContext, RightsContext } from "../framework/context";
 import { defineMethod } from "../framework/define";
@@ -17,6 +17,9 @@ import { MethodError, unwrap } from "../framework/errors";
 import { isAdmin, NOT_SIGNED_IN } from "../framework/rights";
 import type { CollectionName, CollectionRecords, Modifier, NewRecords, StoreReader } from "../store/store";
 import { checkPictureUrls } from "../uploads/stored-urls";
+import { addPictures, pictureAddress, removePicture, storedPictures } from "./gallery-pictures";
+
+export { PICTURE_NOT_FOUND, SIZES_NOT_PAIRED } from "./gallery-pictures";
 
 export const EVENT_NOT_FOUND = "Event not found";
 export const DAILY_LIMIT_REACHED = `You can create at most ${maxDailyEvents} events within one day; please try again later`;
@@ -25,8 +28,6 @@ export const OWNER_USER_NOT_FOUND = "The chosen owner was not found";
 export const OWNER_COMPANY_NOT_FOUND = "The chosen company was not found";
 export const OWNER_COMPANY_MISSING = "Choose the company that owns the event";
 export const OWNER_TYPE_UNKNOWN = 'Owner type must be one of "user", "company"';
-export const PICTURE_NOT_FOUND = "Picture not found";
-export const SIZES_NOT_PAIRED = "Every picture needs its small and its large size";
 
 /** Most suggestions a search field offers. */
 export const AUTO_COMPLETE_LIMIT = 10;
@@ -241,54 +242,16 @@ export const deleteMainImage = defineMethod(api.eventsDeleteMainImage, {
   },
 });
 
-// The client names sizes by text; a gallery keeps a small and a large one only.
-const gallerySize = z.string().check(
-  z.refine((size) => size === "small" || size === "large", {
-    error: 'Invalid option: expected one of "small"|"large"',
-  }),
-);
-const storedPictures = z.array(z.object({ size: gallerySize, url: z.string().check(z.minLength(1)) }));
-
-function galleryOf(event: Event): CompanyImages {
-  return { small: [...(event.images?.small ?? [])], large: [...(event.images?.large ?? [])] };
-}
-
-/**
- * Appends each URL to the list of its size. Entry n of both lists is one picture, so a batch whose sizes
- * do not pair up is refused whole rather than shifting every later picture.
- */
 export const addNewImages = defineMethod(api.eventsAddNewImages, {
   args: z.tuple([eventId, storedPictures]),
   access: ownerOrAdmin,
-  run(ctx, id, pictures) {
-    const images = galleryOf(findEvent(ctx, id));
-    const small = pictures.filter((picture) => picture.size === "small").map((picture) => picture.url);
-    const large = pictures.filter((picture) => picture.size === "large").map((picture) => picture.url);
-    if (small.length !== large.length) throw new MethodError(400, SIZES_NOT_PAIRED);
-    unwrap(checkPictureUrls(ctx.app.settings, [...small, ...large]));
-    images.small.push(...small);
-    images.large.push(...large);
-    unwrap(ctx.store.update("events", id, { $set: { images, updatedAt: ctx.now() } }));
-  },
+  run: (ctx, id, pictures) => addPictures(ctx, "events", findEvent(ctx, id), pictures),
 });
 
-/** Whether the address a client shows is that of the stored value, a full URL or a key under the root. */
-function showsStored(shown: string, stored: string): boolean {
-  return shown === stored || shown.endsWith(`/${stored.replace(/^\/+/, "")}`);
-}
-
-/** Removes one extra picture, named by its small size's address, with its large size alike. */
 export const deleteExtraImage = defineMethod(api.eventsDeleteExtraImage, {
-  args: z.tuple([eventId, z.string().check(z.minLength(1))]),
+  args: z.tuple([eventId, pictureAddress]),
   access: ownerOrAdmin,
-  run(ctx, id, imageUrl) {
-    const images = galleryOf(findEvent(ctx, id));
-    const index = images.small.findIndex((stored) => showsStored(imageUrl, stored));
-    if (index < 0) throw new MethodError(404, PICTURE_NOT_FOUND);
-    images.small.splice(index, 1);
-    images.large.splice(index, 1);
-    unwrap(ctx.store.update("events", id, { $set: { images, updatedAt: ctx.now() } }));
-  },
+  run: (ctx, id, imageUrl) => removePicture(ctx, "events", findEvent(ctx, id), imageUrl),
 });
 
 // Going to an event is the user's own business, not an edit of the event: its update time stays.

@@ -4,8 +4,7 @@ import { companyGetAutoCompleteItems } from "../../lib/api/companies";
 import type { EventInput } from "../../lib/api/events";
 import * as api from "../../lib/api/events";
 import { userGetAutoCompleteItems, usersRemoveFromSavedEvent, usersSaveEvent } from "../../lib/api/users";
-import type { QueryableCollection } from "../../lib/collection-helpers";
-import { checkMaxEventsToday, lookupFromCollections } from "../../lib/collection-helpers";
+import { checkMaxEventsToday } from "../../lib/collection-helpers";
 import { maxDailyEvents } from "../../lib/constants";
 import type { Selector } from "../../lib/query-engine";
 import { escapeRegExp, getCompanyOrEventSearchQuery } from "../../lib/query-helpers";
@@ -15,9 +14,10 @@ import type { MethodContext, RightsContext } from "../framework/context";
 import { defineMethod } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";
 import { isAdmin, NOT_SIGNED_IN } from "../framework/rights";
-import type { CollectionName, CollectionRecords, Modifier, NewRecords, StoreReader } from "../store/store";
+import type { Modifier, NewRecords } from "../store/store";
 import { checkPictureUrls } from "../uploads/stored-urls";
 import { addPictures, pictureAddress, removePicture, storedPictures } from "./gallery-pictures";
+import { storeLookup } from "./store-lookup";
 
 export { PICTURE_NOT_FOUND, SIZES_NOT_PAIRED } from "./gallery-pictures";
 
@@ -73,26 +73,10 @@ function eventOwner(ctx: RightsContext, id: string | null | undefined): string |
   return event ? event.userId : ctx.userId;
 }
 
-function queryable<C extends CollectionName>(
-  store: StoreReader,
-  collection: C,
-): QueryableCollection<CollectionRecords[C]> {
-  return {
-    find: (selector) => store.find(collection, selector),
-    findOne: (selector) => store.findOne(collection, selector),
-  };
-}
-
 function hasReachedDailyLimit(ctx: MethodContext, userId: string): boolean {
   const user = ctx.store.findOne("users", userId);
   if (!user) return false;
-  const lookup = lookupFromCollections({
-    users: queryable(ctx.store, "users"),
-    companies: queryable(ctx.store, "companies"),
-    events: queryable(ctx.store, "events"),
-    notifications: queryable(ctx.store, "notifications"),
-  });
-  return checkMaxEventsToday(user, lookup, ctx.now());
+  return checkMaxEventsToday(user, storeLookup(ctx.store), ctx.now());
 }
 
 interface Owner {

@@ -3,11 +3,7 @@
 // own event or company.
 import * as z from "zod/mini";
 import * as api from "../../lib/api/notifications";
-import {
-  getNotificationsRemained,
-  lookupFromCollections,
-  type QueryableCollection,
-} from "../../lib/collection-helpers";
+import { getNotificationsRemained } from "../../lib/collection-helpers";
 import { maxNotifications } from "../../lib/constants";
 import {
   type Notification,
@@ -21,7 +17,8 @@ import type { MethodContext } from "../framework/context";
 import { defineMethod } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";
 import { isSuperAdmin, NOT_OWNER, NOT_SIGNED_IN } from "../framework/rights";
-import type { CollectionName, CollectionRecords, NewRecords, StoreReader } from "../store/store";
+import type { NewRecords } from "../store/store";
+import { storeLookup } from "./store-lookup";
 
 export const NOTIFICATION_NOT_FOUND = "Notification not found";
 export const ALLOWANCE_USED = `You have already used all of your ${maxNotifications} notifications this month`;
@@ -44,25 +41,9 @@ function callerOf(ctx: MethodContext): User {
   return user;
 }
 
-function readerOf<C extends CollectionName>(
-  store: StoreReader,
-  collection: C,
-): QueryableCollection<CollectionRecords[C]> {
-  return {
-    find: (selector) => store.find(collection, selector),
-    findOne: (selector) => store.findOne(collection, selector),
-  };
-}
-
 /** What the writer may still write this month. */
 function remainingThisMonth(ctx: MethodContext, writer: User): number {
-  const lookup = lookupFromCollections({
-    users: readerOf(ctx.store, "users"),
-    companies: readerOf(ctx.store, "companies"),
-    events: readerOf(ctx.store, "events"),
-    notifications: readerOf(ctx.store, "notifications"),
-  });
-  return getNotificationsRemained(writer, lookup, ctx.now());
+  return getNotificationsRemained(writer, storeLookup(ctx.store), ctx.now());
 }
 
 /**

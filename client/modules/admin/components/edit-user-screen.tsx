@@ -1,4 +1,6 @@
-// Placeholder until its screen is built.
-export default function EditUserScreen(): null {
-  return null;
+// The panel's edit-user screen on "editUserAdmin"; the container reads the route's `userId` itself.
+import { EditUserContainer } from "../containers/edit-user-container";
+
+export default function EditUserScreen() {
+  return <EditUserContainer />;
 }

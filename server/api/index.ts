@@ -4,6 +4,7 @@ import { accountsMethods } from "../accounts/methods";
 import type { MethodDefinition, PublicationDefinition } from "../framework/define";
 import * as uploads from "../uploads/methods";
 import * as about from "./about";
+import * as adminLists from "./admin-lists";
 import * as advertisements from "./advertisements";
 import * as companies from "./companies";
 import * as companiesFeatured from "./companies-featured";
@@ -31,4 +32,5 @@ export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinit
   ...usersMethods.definitions,
   ...notifications.definitions,
   ...notificationsMethods.definitions,
+  ...adminLists.definitions,
 ];

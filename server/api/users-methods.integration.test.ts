@@ -6,7 +6,14 @@ import { NOT_SIGNED_IN, NOT_SUPER_ADMIN } from "../framework/rights";
 import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
 import { PICTURE_NOT_STORED } from "../uploads/stored-urls";
-import { EMAIL_NOT_FOUND, EMAIL_TAKEN, EMPTY_NAME, LAST_EMAIL, OWN_ACCOUNT } from "./users-methods";
+import {
+  EMAIL_NOT_FOUND,
+  EMAIL_TAKEN,
+  EMPTY_NAME,
+  LAST_EMAIL,
+  LAST_SUPER_ADMIN,
+  OWN_ACCOUNT,
+} from "./users-methods";
 
 // Moved on an hour before each registration, so the hourly limit on registrations from one address is
 // never reached by the many accounts these tests make.
@@ -30,6 +37,8 @@ let accounts = 0;
 interface Caller {
   id: string;
   email: string;
+  /** The login token of the account's registration; empty for a guest. */
+  token: string;
   call(method: string, ...params: Value[]): Promise<{ reason?: string; result?: Value }>;
 }
 
@@ -40,9 +49,10 @@ async function callerAs(role: Role): Promise<Caller> {
   accounts++;
   const email = `${role}-${accounts}@test.brelloway`;
   let id = "";
+  let token = "";
   if (role !== "guest") {
     clock.advance(HOUR);
-    ({ id } = await registerAccount(client, {
+    ({ id, token } = await registerAccount(client, {
       email,
       password: "caller-pass",
       fullName: `${role} ${accounts}`,
@@ -52,6 +62,7 @@ async function callerAs(role: Role): Promise<Caller> {
   return {
     id,
     email,
+    token,
     async call(method, ...params) {
       const answer = await client.call(
         method,
@@ -235,10 +246,57 @@ describe("roles and removal", () => {
     expect(await loginReason(target.email, "caller-pass")).toBe(INCORRECT_LOGIN);
   });
 
-  it("a super administrator may not change or remove their own account here", async () => {
+  it("a super administrator may not remove their own account", async () => {
     const superAdmin = await callerAs("superAdmin");
-    expect(await superAdmin.call("users.setRole", "", superAdmin.id)).toEqual({ reason: OWN_ACCOUNT });
     expect(await superAdmin.call("users.delete", superAdmin.id)).toEqual({ reason: OWN_ACCOUNT });
     expect(record(superAdmin.id).role).toBe("superAdmin");
+  });
+
+  it("a removed user's login token no longer signs in, and their going marks are gone; their events stay", async () => {
+    const [superAdmin, target, other] = [
+      await callerAs("superAdmin"),
+      await callerAs("user"),
+      await callerAs("user"),
+    ];
+    const updatedAt = new Date();
+    const event = server.store.insert("events", {
+      title: "Picnic",
+      userId: target.id,
+      goingUsers: [target.id, other.id],
+      updatedAt,
+    });
+    const attended = server.store.insert("events", { title: "Concert", goingUsers: [target.id], updatedAt });
+    if (!event.ok || !attended.ok) throw new Error("events not stored");
+    expect(await superAdmin.call("users.delete", target.id)).toEqual({});
+    const resumed = await openRawClient(server.socketUrl);
+    clients.push(resumed);
+    await resumed.connect();
+    expect((await resumed.call("login", [{ resume: target.token }])).error).toMatchObject({ error: 403 });
+    expect(server.store.findOne("events", event.value)?.goingUsers).toEqual([other.id]);
+    expect(server.store.findOne("events", attended.value)?.goingUsers).toEqual([]);
+    expect(server.store.findOne("events", event.value)?.userId).toBe(target.id);
+  });
+
+  it("a super administrator may lower their own role while another one keeps that role", async () => {
+    const [first, second] = [await callerAs("superAdmin"), await callerAs("superAdmin")];
+    expect(await first.call("users.setRole", "admin", first.id)).toEqual({});
+    expect(record(first.id).role).toBe("admin");
+    expect(record(second.id).role).toBe("superAdmin");
+  });
+
+  it("the last super administrator keeps the role; once lowered, nobody raises their own", async () => {
+    const last = await callerAs("superAdmin");
+    // Every other super administrator of this server steps down, so this one is the last.
+    const others = { role: "superAdmin", _id: { $ne: last.id } };
+    expect(server.store.update("users", others, { $set: { role: "admin" } }, { multi: true }).ok).toBe(true);
+    for (const role of ["", "admin"]) {
+      expect(await last.call("users.setRole", role, last.id)).toEqual({ reason: LAST_SUPER_ADMIN });
+    }
+    expect(record(last.id).role).toBe("superAdmin");
+    // Another super administrator may then take the role away.
+    const next = await callerAs("superAdmin");
+    expect(await next.call("users.setRole", "admin", last.id)).toEqual({});
+    expect(await last.call("users.setRole", "superAdmin", last.id)).toEqual({ reason: NOT_SUPER_ADMIN });
+    expect(record(last.id).role).toBe("admin");
   });
 });

@@ -18,7 +18,8 @@ export const EMPTY_NAME = "Please enter your name";
 export const EMAIL_TAKEN = "Email already exists.";
 export const EMAIL_NOT_FOUND = "This email address is not among the user's addresses";
 export const LAST_EMAIL = "A user keeps at least one email address";
-export const OWN_ACCOUNT = "Use another super administrator's account to change your own role or remove it";
+export const OWN_ACCOUNT = "Use another super administrator's account to remove your own";
+export const LAST_SUPER_ADMIN = "The last super administrator keeps that role";
 
 const targetId = z.optional(z.nullable(recordId()));
 
@@ -34,9 +35,7 @@ function targetUser(ctx: MethodContext, userId: string | null | undefined): User
   return user;
 }
 
-/** Another user's record, for the super administrator's own methods; one's own is refused. */
-function otherUser(ctx: MethodContext, userId: string): User {
-  if (userId === ctx.userId) throw new MethodError(403, OWN_ACCOUNT);
+function existingUser(ctx: MethodContext, userId: string): User {
   const user = ctx.store.findOne("users", userId);
   if (!user) throw new MethodError(404, USER_NOT_FOUND);
   return user;
@@ -124,23 +123,42 @@ export const setDefaultLocation = defineMethod(api.usersSetDefaultLocation, {
   },
 });
 
-/** "" makes an ordinary user. */
+/**
+ * "" makes an ordinary user. Only a super administrator gives roles, so nobody raises their own; and the
+ * last super administrator keeps theirs, so someone always can.
+ */
 export const setRole = defineMethod(api.usersSetRole, {
   args: z.tuple([z.enum(["", ...userRoles]), recordId()]),
   access: "superAdmin",
   run(ctx, role, userId) {
-    const user = otherUser(ctx, userId);
+    const user = existingUser(ctx, userId);
+    if (user.role === "superAdmin" && role !== "superAdmin") {
+      if (ctx.store.count("users", { role: "superAdmin" }) <= 1) throw new MethodError(403, LAST_SUPER_ADMIN);
+    }
     const modifier = role === "" ? { $unset: { role: "" } } : { $set: { role } };
     unwrap(ctx.store.update("users", user._id, modifier));
   },
 });
 
-/** Removes the user's record (the accounts service then forgets the user's credentials) and signs them out. */
+/**
+ * Removes another user's record (the accounts service then forgets the user's password and login tokens)
+ * and their going marks on events, and signs them out. Their company and events stay, for the
+ * administration to keep or remove. One's own account is refused: the panel never lists it.
+ */
 export const remove = defineMethod(api.usersDelete, {
   args: z.tuple([recordId()]),
   access: "superAdmin",
   run(ctx, userId) {
-    const user = otherUser(ctx, userId);
+    if (userId === ctx.userId) throw new MethodError(403, OWN_ACCOUNT);
+    const user = existingUser(ctx, userId);
+    unwrap(
+      ctx.store.update(
+        "events",
+        { goingUsers: user._id },
+        { $pull: { goingUsers: user._id } },
+        { multi: true },
+      ),
+    );
     unwrap(ctx.store.remove("users", user._id));
     ctx.app.sessions.signOutUser(user._id);
   },

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { decodeValue, encodeValue, type Json, type Value } from "../../lib/protocol";
+import type { Value } from "../../lib/protocol";
 import { NOT_OWNER_OR_ADMIN, NOT_SIGNED_IN } from "../framework/rights";
-import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
+import { type Caller, testCallers } from "../testing/callers";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
 import { PICTURE_NOT_STORED } from "../uploads/stored-urls";
 import {
@@ -15,52 +15,16 @@ import {
 const clock = manualClock(new Date("2030-06-01T12:00:00Z"));
 const HOUR = 60 * 60 * 1000;
 let server: TestServer;
-const clients: RawClient[] = [];
+const { callerAs, close: closeCallers } = testCallers(() => server);
 
 beforeAll(async () => {
   server = await startTestServer({ now: clock.now });
 });
 
 afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
+  await closeCallers();
   await server.close();
 });
-
-type Role = "guest" | "user" | "admin" | "superAdmin";
-let accounts = 0;
-
-interface Caller {
-  id: string;
-  /** Calls a method and gives the error's reason, or the result. */
-  call(method: string, ...params: Value[]): Promise<{ reason?: string; result?: Value }>;
-}
-
-async function callerAs(role: Role): Promise<Caller> {
-  const client = await openRawClient(server.socketUrl);
-  clients.push(client);
-  await client.connect();
-  let id = "";
-  if (role !== "guest") {
-    accounts++;
-    ({ id } = await registerAccount(client, {
-      email: `${role}-${accounts}@test.brelloway`,
-      password: "caller-pass",
-      fullName: `${role} ${accounts}`,
-    }));
-    if (role !== "user") expect(server.store.update("users", id, { $set: { role } }).ok).toBe(true);
-  }
-  return {
-    id,
-    async call(method, ...params) {
-      const answer = await client.call(
-        method,
-        params.map((param) => encodeValue(param)),
-      );
-      if (answer.error) return { reason: answer.error.reason };
-      return answer.result === undefined ? {} : { result: decodeValue(answer.result as Json) };
-    },
-  };
-}
 
 function companyRecord(fields: Record<string, Value> = {}): Record<string, Value> {
   return {
@@ -76,12 +40,8 @@ function companyRecord(fields: Record<string, Value> = {}): Record<string, Value
 }
 
 /** Creates the company of `owner` and gives its id. */
-async function created(owner: Caller, fields: Record<string, Value> = {}): Promise<string> {
-  const { reason, result } = await owner.call("companies.upsert", companyRecord(fields), null, null);
-  expect(reason).toBeUndefined();
-  expect(typeof result).toBe("string");
-  return result as string;
-}
+const created = (owner: Caller, fields: Record<string, Value> = {}) =>
+  owner.created("companies.upsert", companyRecord(fields), null, null);
 
 const stored = (id: string) => server.store.findOne("companies", id);
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { maxDailyEvents } from "../../lib/constants";
-import { decodeValue, encodeValue, type Json, type Value } from "../../lib/protocol";
+import type { Value } from "../../lib/protocol";
 import { NOT_OWNER_OR_ADMIN, NOT_SIGNED_IN } from "../framework/rights";
-import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
+import { type Caller, testCallers } from "../testing/callers";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
 import { PICTURE_NOT_STORED } from "../uploads/stored-urls";
 import {
@@ -19,54 +19,16 @@ import {
 const clock = manualClock(new Date("2030-06-01T12:00:00Z"));
 const HOUR = 60 * 60 * 1000;
 let server: TestServer;
-const clients: RawClient[] = [];
+const { callerAs, close: closeCallers } = testCallers(() => server);
 
 beforeAll(async () => {
   server = await startTestServer({ now: clock.now });
 });
 
 afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
+  await closeCallers();
   await server.close();
 });
-
-type Role = "guest" | "user" | "admin" | "superAdmin";
-let accounts = 0;
-
-interface Caller {
-  client: RawClient;
-  id: string;
-  /** Calls a method and gives the error's reason, or the result. */
-  call(method: string, ...params: Value[]): Promise<{ reason?: string; result?: Value }>;
-}
-
-async function callerAs(role: Role, fullName: string = role): Promise<Caller> {
-  const client = await openRawClient(server.socketUrl);
-  clients.push(client);
-  await client.connect();
-  let id = "";
-  if (role !== "guest") {
-    accounts++;
-    ({ id } = await registerAccount(client, {
-      email: `${role}-${accounts}@test.brelloway`,
-      password: "caller-pass",
-      fullName,
-    }));
-    if (role !== "user") expect(server.store.update("users", id, { $set: { role } }).ok).toBe(true);
-  }
-  return {
-    client,
-    id,
-    async call(method, ...params) {
-      const answer = await client.call(
-        method,
-        params.map((param) => encodeValue(param)),
-      );
-      if (answer.error) return { reason: answer.error.reason };
-      return answer.result === undefined ? {} : { result: decodeValue(answer.result as Json) };
-    },
-  };
-}
 
 const austin: [number, number] = [-97.7431, 30.2672];
 
@@ -87,12 +49,8 @@ function eventRecord(fields: Record<string, Value> = {}): Record<string, Value> 
 }
 
 /** Creates an event for `owner` and gives its id. */
-async function created(owner: Caller, fields: Record<string, Value> = {}): Promise<string> {
-  const { reason, result } = await owner.call("events.upsert", eventRecord(fields), null, null);
-  expect(reason).toBeUndefined();
-  expect(typeof result).toBe("string");
-  return result as string;
-}
+const created = (owner: Caller, fields: Record<string, Value> = {}) =>
+  owner.created("events.upsert", eventRecord(fields), null, null);
 
 function stored(id: string) {
   return server.store.findOne("events", id);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AddedMsg, decodeValue, encodeValue, type Json, type Value } from "../../lib/protocol";
+import type { AddedMsg, Value } from "../../lib/protocol";
 import { NOT_OWNER, NOT_SIGNED_IN } from "../framework/rights";
-import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
+import { type Caller, testCallers } from "../testing/callers";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
 import {
   ALLOWANCE_USED,
@@ -16,45 +16,7 @@ import {
 const clock = manualClock(new Date("2030-06-15T12:00:00Z"));
 const DAY = 24 * 60 * 60 * 1000;
 let server: TestServer;
-const clients: RawClient[] = [];
-
-type Role = "guest" | "user" | "admin" | "superAdmin";
-
-interface Caller {
-  id: string;
-  client: RawClient;
-  call(method: string, ...params: Value[]): Promise<{ reason?: string; result?: Value }>;
-}
-
-let accounts = 0;
-
-async function callerAs(role: Role): Promise<Caller> {
-  const client = await openRawClient(server.socketUrl);
-  clients.push(client);
-  await client.connect();
-  let id = "";
-  if (role !== "guest") {
-    accounts++;
-    ({ id } = await registerAccount(client, {
-      email: `${role}-${accounts}@test.brelloway`,
-      password: "caller-pass",
-      fullName: `${role} ${accounts}`,
-    }));
-    if (role !== "user") expect(server.store.update("users", id, { $set: { role } }).ok).toBe(true);
-  }
-  return {
-    id,
-    client,
-    async call(method, ...params) {
-      const answer = await client.call(
-        method,
-        params.map((param) => encodeValue(param)),
-      );
-      if (answer.error) return { reason: answer.error.reason };
-      return answer.result === undefined ? {} : { result: decodeValue(answer.result as Json) };
-    },
-  };
-}
+const { callerAs, close: closeCallers } = testCallers(() => server);
 
 let writer: Caller;
 let other: Caller;
@@ -64,12 +26,6 @@ let guest: Caller;
 let writersEvent: string;
 let writersCompany: string;
 let othersEvent: string;
-
-async function createdId(caller: Caller, method: string, ...params: Value[]): Promise<string> {
-  const { reason, result } = await caller.call(method, ...params);
-  expect(reason).toBeUndefined();
-  return result as string;
-}
 
 const eventRecord = (title: string): Record<string, Value> => ({
   title,
@@ -89,10 +45,9 @@ beforeAll(async () => {
     callerAs("superAdmin"),
     callerAs("guest"),
   ]);
-  writersEvent = await createdId(writer, "events.upsert", eventRecord("Jazz night"), null, null);
-  othersEvent = await createdId(other, "events.upsert", eventRecord("Quiz night"), null, null);
-  writersCompany = await createdId(
-    writer,
+  writersEvent = await writer.created("events.upsert", eventRecord("Jazz night"), null, null);
+  othersEvent = await other.created("events.upsert", eventRecord("Quiz night"), null, null);
+  writersCompany = await writer.created(
     "companies.upsert",
     {
       title: "Corner Cafe",
@@ -106,7 +61,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
+  await closeCallers();
   await server.close();
 });
 

@@ -1,41 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AddedMsg, Json } from "../../lib/protocol";
-import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
+import { type CallerRole, testCallers } from "../testing/callers";
+import type { RawClient } from "../testing/raw-client";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
 
 // Moved on an hour before each registration, so the hourly limit on registrations is never reached.
 const clock = manualClock();
 const HOUR = 60 * 60 * 1000;
 let server: TestServer;
-const clients: RawClient[] = [];
+const { callerAs, close: closeCallers } = testCallers(() => server, {
+  beforeRegistering: () => clock.advance(HOUR),
+});
 
 beforeAll(async () => {
   server = await startTestServer({ now: clock.now });
 });
 
 afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
+  await closeCallers();
   await server.close();
 });
-
-type Role = "guest" | "user" | "admin" | "superAdmin";
-let accounts = 0;
-
-async function callerAs(role: Role): Promise<{ id: string; client: RawClient }> {
-  const client = await openRawClient(server.socketUrl);
-  clients.push(client);
-  await client.connect();
-  accounts++;
-  if (role === "guest") return { id: "", client };
-  clock.advance(HOUR);
-  const { id } = await registerAccount(client, {
-    email: `${role}-${accounts}@test.brelloway`,
-    password: "caller-pass",
-    fullName: `${role} ${accounts}`,
-  });
-  if (role !== "user") expect(server.store.update("users", id, { $set: { role } }).ok).toBe(true);
-  return { id, client };
-}
 
 /** The user records that one subscription to "user" with `params` brings, once it is ready. */
 async function usersPublished(client: RawClient, params: Json[]): Promise<AddedMsg[]> {
@@ -62,7 +46,7 @@ describe('publication "user"', () => {
   const recordIds = (added: AddedMsg[]) =>
     added.map((message) => (message.fields as { recordId?: string }).recordId);
 
-  it.each<[Role, "nothing" | "public fields" | "whole record"]>([
+  it.each<[CallerRole, "nothing" | "public fields" | "whole record"]>([
     ["guest", "nothing"],
     ["user", "public fields"],
     ["admin", "public fields"],

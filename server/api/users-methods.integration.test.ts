@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { decodeValue, encodeValue, type Json, type Value } from "../../lib/protocol";
+import type { Value } from "../../lib/protocol";
 import type { User } from "../../lib/schemas";
 import { INCORRECT_LOGIN } from "../accounts/service";
 import { NOT_SIGNED_IN, NOT_SUPER_ADMIN } from "../framework/rights";
-import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
+import { CALLER_PASSWORD, type Caller, type CallerRole, testCallers } from "../testing/callers";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
 import { PICTURE_NOT_STORED } from "../uploads/stored-urls";
 import {
@@ -20,64 +20,21 @@ import {
 const clock = manualClock();
 const HOUR = 60 * 60 * 1000;
 let server: TestServer;
-const clients: RawClient[] = [];
+const { callerAs, close: closeCallers } = testCallers(() => server, {
+  beforeRegistering: () => clock.advance(HOUR),
+});
 
 beforeAll(async () => {
   server = await startTestServer({ now: clock.now });
 });
 
 afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
+  await closeCallers();
   await server.close();
 });
 
-type Role = "guest" | "user" | "admin" | "superAdmin";
-let accounts = 0;
-
-interface Caller {
-  id: string;
-  email: string;
-  /** The login token of the account's registration; empty for a guest. */
-  token: string;
-  call(method: string, ...params: Value[]): Promise<{ reason?: string; result?: Value }>;
-}
-
-async function callerAs(role: Role): Promise<Caller> {
-  const client = await openRawClient(server.socketUrl);
-  clients.push(client);
-  await client.connect();
-  accounts++;
-  const email = `${role}-${accounts}@test.brelloway`;
-  let id = "";
-  let token = "";
-  if (role !== "guest") {
-    clock.advance(HOUR);
-    ({ id, token } = await registerAccount(client, {
-      email,
-      password: "caller-pass",
-      fullName: `${role} ${accounts}`,
-    }));
-    if (role !== "user") expect(server.store.update("users", id, { $set: { role } }).ok).toBe(true);
-  }
-  return {
-    id,
-    email,
-    token,
-    async call(method, ...params) {
-      const answer = await client.call(
-        method,
-        params.map((param) => encodeValue(param)),
-      );
-      if (answer.error) return { reason: answer.error.reason };
-      return answer.result === undefined ? {} : { result: decodeValue(answer.result as Json) };
-    },
-  };
-}
-
 async function loginReason(email: string, password: string): Promise<string | undefined> {
-  const client = await openRawClient(server.socketUrl);
-  clients.push(client);
-  await client.connect();
+  const { client } = await callerAs("guest");
   return (await client.login(email, password)).error?.reason;
 }
 
@@ -197,12 +154,12 @@ describe("profile changes: what is refused", () => {
 describe("changing the e-mail address", () => {
   it("adding then removing the former address moves the sign-in to the new one", async () => {
     const user = await callerAs("user");
-    const next = `next-${accounts}@test.brelloway`;
+    const next = freshAddress();
     expect(await user.call("users.addEmail", next)).toEqual({});
     expect(await user.call("users.removeEmail", user.email)).toEqual({});
     expect(record(user.id).emails).toEqual([{ address: next, verified: false }]);
-    expect(await loginReason(next, "caller-pass")).toBeUndefined();
-    expect(await loginReason(user.email, "caller-pass")).toBe(INCORRECT_LOGIN);
+    expect(await loginReason(next, CALLER_PASSWORD)).toBeUndefined();
+    expect(await loginReason(user.email, CALLER_PASSWORD)).toBe(INCORRECT_LOGIN);
   });
 
   it("refuses an address another account holds, in any spelling, and writes nothing", async () => {
@@ -210,7 +167,7 @@ describe("changing the e-mail address", () => {
     const before = record(user.id);
     expect(await user.call("users.addEmail", other.email.toUpperCase())).toEqual({ reason: EMAIL_TAKEN });
     expect(record(user.id)).toEqual(before);
-    expect(await loginReason(other.email, "caller-pass")).toBeUndefined();
+    expect(await loginReason(other.email, CALLER_PASSWORD)).toBeUndefined();
   });
 
   it("refuses an address another account signs in with as well as one its record shows", async () => {
@@ -225,7 +182,7 @@ describe("changing the e-mail address", () => {
 });
 
 describe("roles and removal", () => {
-  it.each<[Role, string | undefined]>([
+  it.each<[CallerRole, string | undefined]>([
     ["guest", NOT_SIGNED_IN],
     ["user", NOT_SUPER_ADMIN],
     ["admin", NOT_SUPER_ADMIN],
@@ -243,7 +200,7 @@ describe("roles and removal", () => {
     expect(await superAdmin.call("users.setRole", "", target.id)).toEqual({});
     expect(record(target.id).role).toBeUndefined();
     expect(await superAdmin.call("users.delete", target.id)).toEqual({});
-    expect(await loginReason(target.email, "caller-pass")).toBe(INCORRECT_LOGIN);
+    expect(await loginReason(target.email, CALLER_PASSWORD)).toBe(INCORRECT_LOGIN);
   });
 
   it("a super administrator may not remove their own account", async () => {
@@ -268,9 +225,7 @@ describe("roles and removal", () => {
     const attended = server.store.insert("events", { title: "Concert", goingUsers: [target.id], updatedAt });
     if (!event.ok || !attended.ok) throw new Error("events not stored");
     expect(await superAdmin.call("users.delete", target.id)).toEqual({});
-    const resumed = await openRawClient(server.socketUrl);
-    clients.push(resumed);
-    await resumed.connect();
+    const { client: resumed } = await callerAs("guest");
     expect((await resumed.call("login", [{ resume: target.token }])).error).toMatchObject({ error: 403 });
     expect(server.store.findOne("events", event.value)?.goingUsers).toEqual([other.id]);
     expect(server.store.findOne("events", attended.value)?.goingUsers).toEqual([]);

@@ -173,7 +173,8 @@ export function Profile(props: ProfileProps) {
         </List>
       </Box>
       {asAdmin && (
-        <Box sx={{ px: 2, mb: 2 }}>
+        // On the page's own colour, like the rows above: the theme's light text is unreadable on white.
+        <Box sx={{ ...block, px: 2, py: 2 }}>
           <SetRole
             currentRole={user.role}
             userId={user._id}

@@ -1,4 +1,7 @@
-// Placeholder until its table is built.
-export default function AdminUsers(): null {
-  return null;
+// The users table of the administration panel; users are not created here, so it has no add button.
+import { AdminUsersListContainer } from "../containers/admin-lists-containers";
+import { EntitiesListWrapperContainer } from "../containers/entities-list-wrapper-container";
+
+export default function AdminUsers() {
+  return <EntitiesListWrapperContainer entityName="users" ListComponent={AdminUsersListContainer} />;
 }

@@ -1,0 +1,105 @@
+// The frame of the administration tables: it holds the search text and the page position, counts the
+// matching records, and hands the page to the table container, with the paginator under it.
+import Paper from "@mui/material/Paper";
+import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import type { CountableCollection } from "../../../../lib/api";
+import { defaultPaginationItems } from "../../../../lib/constants";
+import type { ParamsInput } from "../../../../platform/router";
+import { TableSearch } from "../../../single-components/form-fields/table-search";
+import { type PageValues, Paginator } from "../../../single-components/paginator";
+
+export type PathTo = (name: string, params?: ParamsInput, query?: ParamsInput) => string;
+
+/** What the frame hands to a table container, and the container on to its view. */
+export interface TablePageProps {
+  limit: number;
+  skip: number;
+  totalQuantity: number;
+  searchString: string;
+  getSearchComponent: () => ReactNode;
+}
+
+export interface EntitiesListWrapperProps {
+  entityName: CountableCollection;
+  ListComponent: ComponentType<TablePageProps>;
+  getButton?: (pathTo: PathTo) => ReactNode;
+  countAllEntities: (
+    entityName: CountableCollection,
+    searchString: string,
+    callback: (count: number) => void,
+  ) => void;
+  pathTo: PathTo;
+}
+
+interface TableState {
+  limit: number;
+  skip: number;
+  totalQuantity: number;
+  searchString: string;
+}
+
+const initialState: TableState = {
+  limit: defaultPaginationItems,
+  skip: 0,
+  totalQuantity: 0,
+  searchString: "",
+};
+
+export function EntitiesListWrapper({
+  entityName,
+  ListComponent,
+  getButton,
+  countAllEntities,
+  pathTo,
+}: EntitiesListWrapperProps) {
+  const [state, setState] = useState(initialState);
+  // Only the answer to the latest count is kept: an earlier search's answer may come in after it.
+  const latestCount = useRef(0);
+
+  const count = useCallback(
+    (searchString: string) => {
+      const asked = ++latestCount.current;
+      countAllEntities(entityName, searchString, (totalQuantity) => {
+        if (asked === latestCount.current) setState((current) => ({ ...current, totalQuantity }));
+      });
+    },
+    [countAllEntities, entityName],
+  );
+
+  useEffect(() => {
+    count("");
+    // An answer after the table has gone is dropped.
+    return () => {
+      latestCount.current++;
+    };
+  }, [count]);
+
+  const onSearch = useCallback(
+    (searchString: string) => {
+      setState((current) => ({ ...current, searchString, limit: defaultPaginationItems, skip: 0 }));
+      count(searchString);
+    },
+    [count],
+  );
+
+  const onPage = useCallback(({ limit, page }: PageValues) => {
+    setState((current) => ({ ...current, limit, skip: limit * (page - 1) }));
+  }, []);
+
+  const getSearchComponent = useCallback(() => <TableSearch onChange={onSearch} />, [onSearch]);
+  const { limit, skip, totalQuantity, searchString } = state;
+
+  return (
+    <Paper sx={{ m: 1, overflowX: "auto" }}>
+      <ListComponent
+        limit={limit}
+        skip={skip}
+        totalQuantity={totalQuantity}
+        searchString={searchString}
+        getSearchComponent={getSearchComponent}
+      />
+      <Paginator limit={limit} page={skip / limit + 1} totalQuantity={totalQuantity} onUpdate={onPage} />
+      {getButton?.(pathTo)}
+    </Paper>
+  );
+}

@@ -21,12 +21,19 @@ export function writeMail(dataDir: string, mail: Mail, now: Date, keep = MAX_OUT
   const name = `${now.toISOString().replace(/[:.]/g, "-")}-${randomId(6)}.eml`;
   const headers = [`To: ${mail.to}`, `Subject: ${mail.subject}`, `Date: ${now.toUTCString()}`];
   writeFileSync(join(folder, name), `${headers.join("\r\n")}\r\n\r\n${mail.text}\r\n`, { mode: 0o600 });
-  // Names begin with the time written, so their order is the order in which the mails came. The
-  // mail just written stays whatever the clock says.
+  keepNewest(folder, ".eml", name, keep);
+  return name;
+}
+
+/**
+ * Removes the oldest files of the folder with that ending until `keep` remain. Names begin with the time
+ * written, so their order is the order in which they came; the file just written stays whatever the clock
+ * says.
+ */
+export function keepNewest(folder: string, ending: string, justWritten: string, keep: number): void {
   const older = readdirSync(folder)
-    .filter((file) => file.endsWith(".eml") && file !== name)
+    .filter((file) => file.endsWith(ending) && file !== justWritten)
     .sort();
   const surplus = older.length + 1 - Math.max(1, keep);
   for (const old of older.slice(0, Math.max(0, surplus))) rmSync(join(folder, old), { force: true });
-  return name;
 }

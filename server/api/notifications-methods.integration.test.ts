@@ -1,6 +1,9 @@
+import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { AddedMsg, Value } from "../../lib/protocol";
-import { NOT_OWNER, NOT_SIGNED_IN } from "../framework/rights";
+import type { AddedMsg, ServerMessage, Value } from "../../lib/protocol";
+import { NOT_OWNER, NOT_SIGNED_IN, NOT_SUPER_ADMIN } from "../framework/rights";
+import { pushOutboxFolder } from "../push/outbox";
 import { type Caller, testCallers } from "../testing/callers";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
 import {
@@ -72,7 +75,15 @@ beforeEach(() => {
 const stored = () => server.store.find("notifications");
 
 /** A notification already in the store, as if written earlier. */
-function existing(by: Caller, fields: { isSent?: boolean; updatedAt?: Date } = {}): string {
+function existing(
+  by: Caller,
+  fields: {
+    isSent?: boolean;
+    updatedAt?: Date;
+    text?: string;
+    route?: { entity: "event"; itemId: string };
+  } = {},
+): string {
   const outcome = server.store.insert("notifications", {
     title: "Earlier note",
     userId: by.id,
@@ -313,5 +324,85 @@ describe("publications", () => {
     const added = await published(other, "notifications.thisMonthCount");
     expect(added.filter((m) => m.collection === "notifications").map((m) => m.id)).toEqual([mine]);
     expect(await published(guest, "notifications.thisMonthCount")).toEqual([]);
+  });
+});
+
+describe("notifications.send", () => {
+  const pushes = () => {
+    const folder = pushOutboxFolder(server.dataDir);
+    if (!existsSync(folder)) return [];
+    return readdirSync(folder)
+      .sort()
+      .map((file) => JSON.parse(readFileSync(join(folder, file), "utf8")) as unknown);
+  };
+  beforeEach(() => rmSync(pushOutboxFolder(server.dataDir), { recursive: true, force: true }));
+
+  it("pushes the title, the text and the route a phone opens, marks it sent, and refuses a second send", async () => {
+    const id = existing(writer, { text: "Doors at 7", route: { entity: "event", itemId: writersEvent } });
+    expect((await superAdmin.call("notifications.send", id)).reason).toBeUndefined();
+    const push = {
+      title: "Earlier note",
+      message: "Doors at 7",
+      payload: { route: { entity: "event", itemId: writersEvent } },
+    };
+    expect(pushes()).toEqual([push]);
+    expect(server.store.findOne("notifications", id)?.isSent).toBe(true);
+
+    expect((await superAdmin.call("notifications.send", id)).reason).toBe(ALREADY_SENT);
+    expect(pushes()).toEqual([push]);
+  });
+
+  it("pushes a notification without text or link with an empty message and an empty payload", async () => {
+    const id = existing(writer);
+    expect((await superAdmin.call("notifications.send", id)).reason).toBeUndefined();
+    expect(pushes()).toEqual([{ title: "Earlier note", message: "", payload: {} }]);
+  });
+
+  it.each([
+    ["a guest", () => guest, NOT_SIGNED_IN],
+    ["its writer", () => writer, NOT_SUPER_ADMIN],
+    ["an administrator", () => admin, NOT_SUPER_ADMIN],
+  ])("refuses %s, pushing and marking nothing", async (_case, caller, reason) => {
+    const id = existing(writer);
+    expect((await caller().call("notifications.send", id)).reason).toBe(reason);
+    expect(pushes()).toEqual([]);
+    expect(server.store.findOne("notifications", id)?.isSent).toBe(false);
+  });
+
+  it("refuses an unknown id", async () => {
+    expect((await superAdmin.call("notifications.send", "missing")).reason).toBe(NOTIFICATION_NOT_FOUND);
+    expect(pushes()).toEqual([]);
+  });
+});
+
+describe("the notifications publication", () => {
+  const notificationIds = (messages: ServerMessage[]) =>
+    messages.flatMap((m) => (m.msg === "added" && m.collection === "notifications" ? [m.id] : []));
+
+  async function subscribeQueue(caller: Caller): Promise<string[]> {
+    const from = caller.client.received.length;
+    expect(await caller.client.subscribe("notifications")).toMatchObject({ msg: "ready" });
+    return notificationIds(caller.client.received.slice(from));
+  }
+
+  it("gives a super administrator every unsent notification, first written first; the others only their own", async () => {
+    const minute = 60 * 1000;
+    const later = existing(other, { updatedAt: new Date(clock.now().getTime() - minute) });
+    const earlier = existing(writer, { updatedAt: new Date(clock.now().getTime() - 2 * minute) });
+    const sent = existing(writer, { isSent: true });
+    const watcher = await callerAs("superAdmin");
+
+    expect(await subscribeQueue(watcher)).toEqual([earlier, later]);
+    // The writer sees their own, the sent one too, and nothing of another writer's.
+    expect(await subscribeQueue(writer)).toEqual([earlier, sent]);
+    expect(await subscribeQueue(guest)).toEqual([]);
+  });
+
+  it("drops a notification from a watching super administrator's queue once another one sends it", async () => {
+    const id = existing(writer);
+    const watcher = await callerAs("superAdmin");
+    expect(await subscribeQueue(watcher)).toEqual([id]);
+    expect((await superAdmin.call("notifications.send", id)).reason).toBeUndefined();
+    await watcher.client.take((m) => m.msg === "removed" && m.collection === "notifications" && m.id === id);
   });
 });

@@ -17,6 +17,7 @@ import type { MethodContext } from "../framework/context";
 import { defineMethod } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";
 import { isSuperAdmin, NOT_OWNER, NOT_SIGNED_IN } from "../framework/rights";
+import { writePush } from "../push/outbox";
 import type { NewRecords } from "../store/store";
 import { storeLookup } from "./store-lookup";
 
@@ -130,4 +131,31 @@ export const remove = defineMethod(api.notificationsDelete, {
   },
 });
 
-export const definitions = [upsert, remove];
+/**
+ * Pushes the notification to the phones and marks it sent, once only. The body runs without a pause, so a
+ * second send of the same notification always finds it marked. The message is written before the mark: a
+ * failed write leaves the notification in the queue, ready to be sent again.
+ */
+export const send = defineMethod(api.notificationsSend, {
+  args: z.tuple([recordId()]),
+  access: "superAdmin",
+  run(ctx, id) {
+    const existing = ctx.store.findOne("notifications", id);
+    if (!existing) throw new MethodError(404, NOTIFICATION_NOT_FOUND);
+    if (existing.isSent) throw new MethodError(403, ALREADY_SENT);
+    writePush(
+      ctx.app.dataDir,
+      {
+        title: existing.title,
+        message: existing.text ?? "",
+        payload: existing.route
+          ? { route: { entity: existing.route.entity, itemId: existing.route.itemId } }
+          : {},
+      },
+      ctx.now(),
+    );
+    unwrap(ctx.store.update("notifications", existing._id, { $set: { isSent: true } }));
+  },
+});
+
+export const definitions = [upsert, remove, send];

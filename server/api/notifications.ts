@@ -3,6 +3,7 @@ import { endOfMonth, startOfMonth } from "date-fns";
 import * as z from "zod/mini";
 import * as api from "../../lib/api/notifications";
 import { definePublication } from "../framework/define";
+import { isSuperAdmin } from "../framework/rights";
 
 // The month depends on the clock: at its turn last month's notifications leave without any write.
 const REFRESH_MS = 60_000;
@@ -22,4 +23,19 @@ export const thisMonthCount = definePublication(api.notificationsThisMonthCount,
   },
 });
 
-export const definitions = [thisMonthCount];
+/**
+ * The queue: for a super administrator every notification still waiting to be sent, first written first.
+ * Sent ones leave it (the queue lists only unsent ones, and the sent pile only grows, which would soon pass
+ * what one subscription may publish). Anyone else signed in gets only their own notifications, a guest none.
+ */
+export const notifications = definePublication(api.notifications, {
+  args: z.tuple([]),
+  cursors: (ctx) => {
+    if (ctx.userId === undefined) return [];
+    const options = { sort: { updatedAt: 1, _id: 1 } } as const;
+    const selector = isSuperAdmin(ctx.user()) ? { isSent: false } : { userId: ctx.userId };
+    return [{ collection: "notifications", selector, options }];
+  },
+});
+
+export const definitions = [thisMonthCount, notifications];

@@ -1,17 +1,20 @@
 // The one form that creates and edits an event, for owners and, with `fromAdmin`, for the administration panel.
-import PortraitIcon from "@mui/icons-material/Portrait";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import type { CSSProperties } from "react";
 import { lazy, Suspense, useState } from "react";
-import { FormProvider, useForm } from "react-hook-form";
-import { colors } from "../../../../lib/constants";
+import { useForm } from "react-hook-form";
 import { translate } from "../../../../lib/i18n";
 import type { Event } from "../../../../lib/schemas";
 import { generateImgUrl } from "../../../../lib/urls";
 import { CategoriesField } from "../../../single-components/form-fields/categories-field";
-import { SizeCheckingImageInput } from "../../../single-components/form-fields/size-checking-image-input";
 import { TextInput } from "../../../single-components/form-fields/text-input";
+import {
+  FieldPair,
+  FormFrame,
+  FormTextButton,
+  MainPictureField,
+  type MainPictureSpec,
+  SubmitButton,
+} from "../../../single-components/form-frame";
 import { DatePicker, TimePicker } from "../../../single-components/pickers";
 import type { EventFormRecord } from "../actions/types";
 import { EventOwnerField, type GetEntitySource } from "./event-owner-field";
@@ -30,7 +33,7 @@ export const EVENT_PICTURE = {
   minWidth: 300,
   minHeight: 200,
   options: { cropAspectRatio: 1.75, maxWidth: 400, maxHeight: 300, fullWidth: true },
-} as const;
+} as const satisfies MainPictureSpec;
 
 export interface UpsertEventProps {
   /** The event being edited; none when creating. */
@@ -49,19 +52,6 @@ export interface UpsertEventProps {
   deleteEvent: (eventId: string, navigateAfter?: boolean, fromAdmin?: boolean) => void;
   getEntitySource?: GetEntitySource;
 }
-
-const formStyle: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  gap: 16,
-  padding: 16,
-  backgroundColor: colors.mainColor,
-  color: colors.textColor,
-};
-const pairStyle: CSSProperties = { display: "flex", gap: 16 };
-const halfStyle: CSSProperties = { flex: 1, minWidth: 0 };
-const buttonStyle: CSSProperties = { color: colors.mainColor, backgroundColor: colors.textColor };
-const pictureIcon = <PortraitIcon style={{ fontSize: 96, color: colors.textColor }} />;
 
 export function UpsertEvent(props: UpsertEventProps) {
   const { event, owner, hasCompany, fromAdmin, isImageUploading, Notificator } = props;
@@ -85,81 +75,55 @@ export function UpsertEvent(props: UpsertEventProps) {
   };
 
   return (
-    <FormProvider {...form}>
-      <form
-        className="upsert-event"
-        style={formStyle}
-        noValidate
-        onSubmit={(submitEvent) => {
-          submitEvent.preventDefault();
-          if (!sent) submit();
-        }}
-      >
-        <SizeCheckingImageInput
-          isFormField
-          name="mainImage"
-          minWidth={EVENT_PICTURE.minWidth}
-          minHeight={EVENT_PICTURE.minHeight}
-          options={EVENT_PICTURE.options}
-          style={{ height: 150 }}
-          defaultImage={pictureIcon}
-          savedImage={generateImgUrl(event?.mainImage) ?? undefined}
-          // A new event has no stored picture to remove.
-          onImageDelete={eventId ? () => deleteMainImage(eventId) : undefined}
-          onError={(message) => Notificator.important(message)}
-          isUploading={isImageUploading}
-        />
-        <TextInput name="title" floatingLabelText={translate("title")} />
-        {(hasCompany || fromAdmin) && (
-          <EventOwnerField
-            defaultValue={owner}
-            isAutoComplete={fromAdmin}
-            getEntitySource={getEntitySource}
-          />
+    <FormFrame
+      form={form}
+      className="upsert-event"
+      onSubmit={(submitEvent) => {
+        submitEvent.preventDefault();
+        if (!sent) submit();
+      }}
+    >
+      <MainPictureField
+        picture={EVENT_PICTURE}
+        height={150}
+        savedImage={generateImgUrl(event?.mainImage) ?? undefined}
+        // A new event has no stored picture to remove.
+        onImageDelete={eventId ? () => deleteMainImage(eventId) : undefined}
+        onError={(message) => Notificator.important(message)}
+        isUploading={isImageUploading}
+      />
+      <TextInput name="title" floatingLabelText={translate("title")} />
+      {(hasCompany || fromAdmin) && (
+        <EventOwnerField defaultValue={owner} isAutoComplete={fromAdmin} getEntitySource={getEntitySource} />
+      )}
+      <CategoriesField name="categories" />
+      <Suspense fallback={null}>
+        <PlacesField name="location" floatingLabelText={translate("address")} />
+      </Suspense>
+      <TextInput name="phoneNumber" type="tel" floatingLabelText={translate("phone_number")} />
+      <TextInput name="description" multiLine maxRows={4} floatingLabelText={translate("description")} />
+      <FieldPair>
+        <DatePicker name="startDate" floatingLabelText={translate("start_date")} />
+        <TimePicker name="startTime" floatingLabelText={translate("start_time")} />
+      </FieldPair>
+      <FieldPair>
+        <DatePicker name="endDate" floatingLabelText={translate("end_date")} />
+        <TimePicker name="endTime" floatingLabelText={translate("end_time")} />
+      </FieldPair>
+      <TextInput
+        name="cost"
+        type="number"
+        floatingLabelText={`${translate("cost_to_attend")} ($)`}
+        slotProps={{ htmlInput: { min: 0, step: "any" } }}
+      />
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+        <SubmitButton enabled={!sent}>{translate(eventId ? "update" : "create")}</SubmitButton>
+        {eventId && (
+          <FormTextButton onClick={() => deleteEvent(eventId, true, fromAdmin)}>
+            {translate("delete_event")}
+          </FormTextButton>
         )}
-        <CategoriesField name="categories" />
-        <Suspense fallback={null}>
-          <PlacesField name="location" floatingLabelText={translate("address")} />
-        </Suspense>
-        <TextInput name="phoneNumber" type="tel" floatingLabelText={translate("phone_number")} />
-        <TextInput name="description" multiLine maxRows={4} floatingLabelText={translate("description")} />
-        <div style={pairStyle}>
-          <div style={halfStyle}>
-            <DatePicker name="startDate" floatingLabelText={translate("start_date")} />
-          </div>
-          <div style={halfStyle}>
-            <TimePicker name="startTime" floatingLabelText={translate("start_time")} />
-          </div>
-        </div>
-        <div style={pairStyle}>
-          <div style={halfStyle}>
-            <DatePicker name="endDate" floatingLabelText={translate("end_date")} />
-          </div>
-          <div style={halfStyle}>
-            <TimePicker name="endTime" floatingLabelText={translate("end_time")} />
-          </div>
-        </div>
-        <TextInput
-          name="cost"
-          type="number"
-          floatingLabelText={`${translate("cost_to_attend")} ($)`}
-          slotProps={{ htmlInput: { min: 0, step: "any" } }}
-        />
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-          <Button type="submit" variant="contained" disabled={sent} style={sent ? undefined : buttonStyle}>
-            {translate(eventId ? "update" : "create")}
-          </Button>
-          {eventId && (
-            <Button
-              variant="text"
-              style={{ color: colors.textColor }}
-              onClick={() => deleteEvent(eventId, true, fromAdmin)}
-            >
-              {translate("delete_event")}
-            </Button>
-          )}
-        </Box>
-      </form>
-    </FormProvider>
+      </Box>
+    </FormFrame>
   );
 }

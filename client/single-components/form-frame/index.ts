@@ -1,0 +1,11 @@
+export {
+  FieldPair,
+  FormFrame,
+  type FormFrameProps,
+  FormTextButton,
+  MainPictureField,
+  type MainPictureFieldProps,
+  type MainPictureSpec,
+  SubmitButton,
+} from "./form-frame";
+export { useSentUntilChange } from "./use-sent-until-change";

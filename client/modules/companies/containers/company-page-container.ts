@@ -9,6 +9,7 @@ import type { CoreActions } from "../../core/actions";
 import type { EventsActions } from "../../events/actions";
 import { CompanyPage, type CompanyPageProps } from "../components/company-page";
 import { openInSystemBrowser } from "./open-external";
+import { routeCompany } from "./route-company";
 
 type Actions = BoundActions<{
   core: Pick<CoreActions, "pathTo">;
@@ -17,19 +18,8 @@ type Actions = BoundActions<{
 
 export const CompanyPageContainer = compose<object, CompanyPageProps, AppContext, Actions>(
   ({ context, actions }, onData) => {
-    const { Backend, Collections, Maps, Router } = context;
-    const companyId = Router.current().params.companyId;
-    const subscription = companyId
-      ? Backend.subscribe(api.company, companyId)
-      : Backend.subscribe(api.company);
-    if (!subscription.ready()) return;
-
-    const userId = Backend.userId();
-    const company = companyId
-      ? Collections.Companies.findOne(companyId)
-      : userId
-        ? Collections.Companies.findOne({ userId })
-        : undefined;
+    const { Backend, Maps } = context;
+    const { companyId, company } = routeCompany(context) ?? {};
     if (!company) return;
 
     const owner = company.userId ? Backend.subscribe(api.users, [company.userId]) : null;

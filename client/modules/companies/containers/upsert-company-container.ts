@@ -1,13 +1,13 @@
 // The company form on its four routes: the owner's "createCompany" and "editCompany" (`isCurrentCompany`),
 // and the administration panel's "editCompanyAdmin" (`fromAdmin`, with the route's `companyId`) and
 // "createCompanyAdmin" (`isCreate` and `fromAdmin`, which needs no company at all).
-import * as api from "../../../../lib/api";
 import { maxImagesInGallery } from "../../../../lib/constants";
 import { type BoundActions, compose } from "../../../../platform/app";
 import type { AppContext } from "../../../configs/context-types";
 import { Loading } from "../../../single-components/loading";
 import type { CompaniesActions } from "../actions";
 import { UpsertCompany, type UpsertCompanyProps } from "../components/upsert-company";
+import { routeCompany } from "./route-company";
 
 type Actions = BoundActions<{ companies: CompaniesActions }>;
 
@@ -27,7 +27,7 @@ export const UpsertCompanyContainer = compose<
   Actions
 >(
   ({ context, actions, isCurrentCompany, fromAdmin, isCreate }, onData) => {
-    const { Backend, Collections, LocalState, Notificator, Reactivity, Router } = context;
+    const { LocalState, Notificator, Reactivity, Router } = context;
     const { companies } = actions;
     const values = {
       fromAdmin,
@@ -45,17 +45,9 @@ export const UpsertCompanyContainer = compose<
       return;
     }
 
-    const companyId = Router.current().params.companyId;
-    const subscription = companyId
-      ? Backend.subscribe(api.company, companyId)
-      : Backend.subscribe(api.company);
-    if (!subscription.ready()) return;
-    const userId = Backend.userId();
-    const company = companyId
-      ? Collections.Companies.findOne(companyId)
-      : userId
-        ? Collections.Companies.findOne({ userId })
-        : undefined;
+    const delivered = routeCompany(context);
+    if (!delivered) return;
+    const { companyId, company } = delivered;
 
     // A user owns one company: "/create-company" of a user who has one shows that company instead, in
     // place of the form, so that going back from the company page does not lead to the form again.

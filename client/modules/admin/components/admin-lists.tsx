@@ -19,7 +19,7 @@ export function AdminUserItem({ user, pathTo }: RowProps & { user: User }) {
   return (
     <TableRow>
       <TableCell>
-        <a href={href}>
+        <a href={href} aria-label={user.fullName ?? user._id}>
           <Avatar src={avatar ?? undefined} alt={user.fullName ?? ""}>
             {avatar ? null : <PersonIcon />}
           </Avatar>

@@ -1,4 +1,5 @@
 export {
+  AddressField,
   FieldPair,
   FormFrame,
   type FormFrameProps,

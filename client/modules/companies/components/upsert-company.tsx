@@ -1,7 +1,6 @@
 // The one form that creates and edits a company, for its owner and, with `fromAdmin`, for the
 // administration panel; once the company exists it also manages the company's gallery.
 import Box from "@mui/material/Box";
-import { lazy, Suspense } from "react";
 import { useForm } from "react-hook-form";
 import { companyImageSizes } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
@@ -10,6 +9,7 @@ import { generateImgUrl } from "../../../../lib/urls";
 import { CategoriesField } from "../../../single-components/form-fields/categories-field";
 import { TextInput } from "../../../single-components/form-fields/text-input";
 import {
+  AddressField,
   FieldPair,
   FormFrame,
   FormTextButton,
@@ -27,8 +27,6 @@ import {
   mapInputs,
   type UpsertCompanyValues,
 } from "./upsert-company-values";
-
-const PlacesField = lazy(() => import("../../../single-components/form-fields/places-field"));
 
 /** What the form asks of a main picture: smaller ones are used only once the user agrees. */
 export const COMPANY_PICTURE = {
@@ -106,9 +104,7 @@ export function UpsertCompany(props: UpsertCompanyProps) {
         <TextInput name="email" type="email" floatingLabelText={translate("email")} />
         <TextInput name="phone" type="tel" floatingLabelText={translate("phone_number")} />
       </FieldPair>
-      <Suspense fallback={null}>
-        <PlacesField name="location" floatingLabelText={translate("address")} />
-      </Suspense>
+      <AddressField />
       <FieldPair>
         <TimePicker name="openingTime" floatingLabelText={translate("the_opening")} />
         <TimePicker name="closingTime" floatingLabelText={translate("closing_time")} />

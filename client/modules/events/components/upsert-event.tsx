@@ -1,6 +1,6 @@
 // The one form that creates and edits an event, for owners and, with `fromAdmin`, for the administration panel.
 import Box from "@mui/material/Box";
-import { lazy, Suspense, useState } from "react";
+import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { translate } from "../../../../lib/i18n";
 import type { Event } from "../../../../lib/schemas";
@@ -8,6 +8,7 @@ import { generateImgUrl } from "../../../../lib/urls";
 import { CategoriesField } from "../../../single-components/form-fields/categories-field";
 import { TextInput } from "../../../single-components/form-fields/text-input";
 import {
+  AddressField,
   FieldPair,
   FormFrame,
   FormTextButton,
@@ -25,8 +26,6 @@ import {
   missingRequiredFields,
   type UpsertEventValues,
 } from "./upsert-event-values";
-
-const PlacesField = lazy(() => import("../../../single-components/form-fields/places-field"));
 
 /** What the form asks of a picture: smaller ones are used only once the user agrees. */
 export const EVENT_PICTURE = {
@@ -97,9 +96,7 @@ export function UpsertEvent(props: UpsertEventProps) {
         <EventOwnerField defaultValue={owner} isAutoComplete={fromAdmin} getEntitySource={getEntitySource} />
       )}
       <CategoriesField name="categories" />
-      <Suspense fallback={null}>
-        <PlacesField name="location" floatingLabelText={translate("address")} />
-      </Suspense>
+      <AddressField />
       <TextInput name="phoneNumber" type="tel" floatingLabelText={translate("phone_number")} />
       <TextInput name="description" multiLine maxRows={4} floatingLabelText={translate("description")} />
       <FieldPair>

@@ -1,4 +1,6 @@
-// Placeholder until its screen is built.
-export default function AdminNotificationsScreen(): null {
-  return null;
+// The panel's notification queue on "admin.notifications".
+import { AdminNotificationsContainer } from "../containers/admin-notifications-container";
+
+export default function AdminNotificationsScreen() {
+  return <AdminNotificationsContainer />;
 }

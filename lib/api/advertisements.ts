@@ -2,13 +2,12 @@
 import type { Advertisement } from "../schemas";
 import { method, publication } from "./contract";
 
-/** What the create form sends: the banner follows through "advertisements.saveBanner". */
-export type AdvertisementInput = Partial<
-  Pick<
-    Advertisement,
-    "advertiser" | "totalRevenue" | "sellerName" | "address" | "location" | "startDate" | "endDate" | "url"
-  >
->;
+/**
+ * What the create form sends: the banner follows through "advertisements.saveBanner". The revenue comes
+ * as typed; optional fields the form left empty are empty or absent.
+ */
+export type AdvertisementInput = Pick<Advertisement, "advertiser" | "startDate" | "endDate" | "url"> &
+  Partial<Pick<Advertisement, "sellerName" | "address" | "location">> & { totalRevenue?: number | string };
 
 /** Every advertisement, for the administration's lists. */
 export const advertisements = publication("advertisements");

@@ -6,6 +6,7 @@ import * as uploads from "../uploads/methods";
 import * as about from "./about";
 import * as adminLists from "./admin-lists";
 import * as advertisements from "./advertisements";
+import * as advertisementsMethods from "./advertisements-methods";
 import * as companies from "./companies";
 import * as companiesFeatured from "./companies-featured";
 import * as companiesMethods from "./companies-methods";
@@ -22,6 +23,7 @@ export const apiDefinitions: ReadonlyArray<MethodDefinition | PublicationDefinit
   ...user.definitions,
   ...about.definitions,
   ...advertisements.definitions,
+  ...advertisementsMethods.definitions,
   ...companies.definitions,
   ...companiesFeatured.definitions,
   ...companiesMethods.definitions,

@@ -1,7 +1,9 @@
 // The admin module's actions, reached as `admin.deleteUser` and so on.
+import { createAdvertisement, deleteAdvertisement, expireAdvertisement } from "./advertisements";
 import { sendNotification } from "./notifications";
 import { countAllEntities, deleteUser, setRole } from "./users";
 
+export type { AdvertisementModel } from "./advertisements";
 export type { AdminRole } from "./users";
 
 export const actions = {
@@ -10,6 +12,9 @@ export const actions = {
     sendNotification,
     setRole,
     countAllEntities,
+    createAdvertisement,
+    deleteAdvertisement,
+    expireAdvertisement,
   },
 };
 

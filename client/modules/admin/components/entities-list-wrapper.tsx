@@ -1,5 +1,6 @@
 // The frame of the administration tables: it holds the search text and the page position, counts the
 // matching records, and hands the page to the table container, with the paginator under it.
+import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { CountableCollection } from "../../../../lib/api";
@@ -30,6 +31,16 @@ export interface EntitiesListWrapperProps {
   ) => void;
   pathTo: PathTo;
 }
+
+// The app's text is light for its dark pages; the panel is white, so its table and paginator read dark.
+const panelStyle = {
+  m: 1,
+  color: "rgba(0, 0, 0, 0.87)",
+  "& .MuiTableCell-root, & .MuiSelect-root, & .MuiSelect-icon, & .MuiIconButton-root:not(.Mui-disabled), & .MuiIconButton-root .MuiSvgIcon-root":
+    {
+      color: "inherit",
+    },
+} as const;
 
 interface TableState {
   limit: number;
@@ -90,14 +101,17 @@ export function EntitiesListWrapper({
   const { limit, skip, totalQuantity, searchString } = state;
 
   return (
-    <Paper sx={{ m: 1, overflowX: "auto" }}>
-      <ListComponent
-        limit={limit}
-        skip={skip}
-        totalQuantity={totalQuantity}
-        searchString={searchString}
-        getSearchComponent={getSearchComponent}
-      />
+    <Paper sx={panelStyle}>
+      {/* A wide table scrolls on its own, so the paginator stays in view under it. */}
+      <Box sx={{ overflowX: "auto" }}>
+        <ListComponent
+          limit={limit}
+          skip={skip}
+          totalQuantity={totalQuantity}
+          searchString={searchString}
+          getSearchComponent={getSearchComponent}
+        />
+      </Box>
       <Paginator limit={limit} page={skip / limit + 1} totalQuantity={totalQuantity} onUpdate={onPage} />
       {getButton?.(pathTo)}
     </Paper>

@@ -15,6 +15,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Paper from "@mui/material/Paper";
 import Tooltip from "@mui/material/Tooltip";
 import type { NotificationWithHelpers } from "../../../../lib/collection-helpers";
+import { colors } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
 import { generateImgUrl } from "../../../../lib/urls";
 import type { PathTo } from "./entities-list-wrapper";
@@ -40,12 +41,12 @@ export function AdminNotificationItem({
           {/* Never disabled while a send is on its way: each tap sends one request. */}
           <Tooltip title={translate("send")}>
             <IconButton aria-label={translate("send")} onClick={() => sendNotification(notification._id)}>
-              <SendIcon />
+              <SendIcon color="primary" />
             </IconButton>
           </Tooltip>
           <Tooltip title={translate("delete")}>
             <IconButton aria-label={translate("delete")} onClick={() => deleteNotification(notification._id)}>
-              <DeleteIcon />
+              <DeleteIcon color="primary" />
             </IconButton>
           </Tooltip>
         </>
@@ -81,9 +82,11 @@ export function AdminNotifications({
   pathTo,
 }: AdminNotificationsProps) {
   return (
-    <Box className="admin-notifications">
+    // Room below the list, so that the last entry's buttons can scroll clear of the add button.
+    <Box className="admin-notifications" sx={{ pb: 10 }}>
       {notifications.length > 0 ? (
-        <Paper sx={{ m: 1 }}>
+        // The theme's text is light for the red page: on the white panel the titles take the main colour.
+        <Paper sx={{ m: 1, color: colors.mainColor }}>
           <List>
             {notifications.map((notification) => (
               <AdminNotificationItem

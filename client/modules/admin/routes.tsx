@@ -15,6 +15,8 @@ const AdminEvents = lazy(() => import("./components/admin-events"));
 const AdminUpsertEvent = lazy(() => import("./components/admin-upsert-event-screen"));
 const AdminNotifications = lazy(() => import("./components/admin-notifications-screen"));
 const AdminCreateNotification = lazy(() => import("./components/admin-create-notification-screen"));
+const AdminAdvertisements = lazy(() => import("./components/admin-advertisements-screen"));
+const AdvertisementStats = lazy(() => import("./components/advertisement-stats-screen"));
 
 /** The advertisement screens are not built yet: their routes show the frame with an empty page. */
 function EmptyPage(): null {
@@ -50,12 +52,17 @@ const adminRoutes: AdminRoute[] = [
     appRole: "superAdmin",
     Screen: AdminCreateNotification,
   },
-  { path: "/advertisements", name: "admin.advertisements", appRole: "superAdmin", Screen: EmptyPage },
+  {
+    path: "/advertisements",
+    name: "admin.advertisements",
+    appRole: "superAdmin",
+    Screen: AdminAdvertisements,
+  },
   { path: "/create-advertisement", name: "createAdvertisement", appRole: "superAdmin", Screen: EmptyPage },
 ];
 
 const advertisementRoutes: AdminRoute[] = [
-  { path: "/stats/:advertisementId", name: "advertisementStats", Screen: EmptyPage },
+  { path: "/stats/:advertisementId", name: "advertisementStats", Screen: AdvertisementStats },
 ];
 
 export function routes(injectDeps: InjectDeps, context: AppContext): void {

@@ -3,9 +3,11 @@ import * as z from "zod/mini";
 import * as api from "../../lib/api/advertisements";
 import { defaultRadius } from "../../lib/constants";
 import type { Selector } from "../../lib/query-engine";
+import { createRateLimit, type RateLimit } from "../accounts/limits";
 import type { MethodContext } from "../framework/context";
 import { defineMethod, definePublication } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";
+import type { AppServices } from "../services";
 
 export const METRES_PER_MILE = 1609.344;
 
@@ -55,10 +57,34 @@ export const localAdvertisements = definePublication(api.advertisementsLocal, {
 });
 
 export const ADVERTISEMENT_NOT_FOUND = "Advertisement not found";
+export const ALREADY_COUNTED = "Already counted, try again in a moment";
+/** Each connection counts one view and one click per advertisement within this time. */
+export const COUNT_WINDOW_MS = 1000;
 
 const advertisementId = z.string().check(z.minLength(1));
 
-function increase(ctx: MethodContext, id: string, field: "views" | "clicks"): void {
+type Counter = "views" | "clicks";
+
+// Anyone may count, so a loop of calls from one connection must not inflate the figures an advertiser
+// pays by. The limits live as long as the server (one table per server, on its own clock); their table
+// holds a bounded number of keys.
+const countLimits = new WeakMap<AppServices, RateLimit>();
+
+function countLimit(app: AppServices): RateLimit {
+  let limit = countLimits.get(app);
+  if (!limit) {
+    limit = createRateLimit({ max: 1, windowMs: COUNT_WINDOW_MS, now: () => app.now() });
+    countLimits.set(app, limit);
+  }
+  return limit;
+}
+
+function increase(ctx: MethodContext, id: string, field: Counter): void {
+  if (!ctx.store.findOne("advertisements", id)) throw new MethodError(404, ADVERTISEMENT_NOT_FOUND);
+  const limit = countLimit(ctx.app);
+  const key = JSON.stringify([ctx.connection.id, field, id]);
+  if (limit.waitFor(key) > 0) throw new MethodError(429, ALREADY_COUNTED);
+  limit.count(key);
   const matched = unwrap(ctx.store.update("advertisements", id, { $inc: { [field]: 1 } }));
   if (matched === 0) throw new MethodError(404, ADVERTISEMENT_NOT_FOUND);
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AddedMsg } from "../../lib/protocol";
 import { openRawClient, type RawClient, registerAccount } from "../testing/raw-client";
 import { manualClock, startTestServer, type TestServer } from "../testing/server";
-import { ADVERTISEMENT_NOT_FOUND } from "./advertisements";
+import { ADVERTISEMENT_NOT_FOUND, ALREADY_COUNTED, COUNT_WINDOW_MS } from "./advertisements";
 
 const clock = manualClock(new Date("2030-06-01T12:00:00Z"));
 const DAY = 24 * 60 * 60 * 1000;
@@ -239,26 +239,74 @@ describe.each([
   ["advertisement.increaseViews", "views", "clicks"],
   ["advertisements.increaseClicks", "clicks", "views"],
 ] as const)("%s", (method, counted, untouched) => {
-  it("adds exactly 1 to the count, for a guest too, and leaves the other count alone", async () => {
+  const everywhere = () => {
     const ad = server.store.findOne("advertisements", { advertiser: "Everywhere" });
     if (!ad) throw new Error("The fixture lacks its advertisement");
-    const { client } = await signedInAs("guest");
-    expect((await client.call(method, [ad._id])).error).toBeUndefined();
-    expect((await client.call(method, [ad._id])).error).toBeUndefined();
-    const after = server.store.findOne("advertisements", ad._id);
-    expect(after?.[counted]).toBe(ad[counted] + 2);
-    expect(after?.[untouched]).toBe(ad[untouched]);
+    return ad;
+  };
+
+  it.each(["guest", "user", "admin", "superAdmin"] as const)(
+    "counts once per connection and second for a %s, refusing the repeat with nothing written",
+    async (caller) => {
+      const ad = everywhere();
+      const { client } = await signedInAs(caller);
+      expect((await client.call(method, [ad._id])).error).toBeUndefined();
+      const repeat = await client.call(method, [ad._id]);
+      expect(repeat.error).toMatchObject({ error: 429, reason: ALREADY_COUNTED });
+      const after = server.store.findOne("advertisements", ad._id);
+      expect(after?.[counted]).toBe(ad[counted] + 1);
+      expect(after?.[untouched]).toBe(ad[untouched]);
+    },
+  );
+
+  it("counts another connection at once, and the same connection again once its second has passed", async () => {
+    const ad = everywhere();
+    const { client: first } = await signedInAs("guest");
+    const { client: second } = await signedInAs("guest");
+    expect((await first.call(method, [ad._id])).error).toBeUndefined();
+    expect((await second.call(method, [ad._id])).error).toBeUndefined();
+    clock.advance(COUNT_WINDOW_MS - 1);
+    expect((await first.call(method, [ad._id])).error).toMatchObject({ error: 429 });
+    clock.advance(1);
+    expect((await first.call(method, [ad._id])).error).toBeUndefined();
+    expect(server.store.findOne("advertisements", ad._id)?.[counted]).toBe(ad[counted] + 3);
   });
 
-  it("answers an unknown id with 404 and a reason", async () => {
+  it("limits each advertisement apart: a count of one leaves the others countable", async () => {
+    const ad = everywhere();
+    const other = server.store.findOne("advertisements", { advertiser: "Dallas" });
+    if (!other) throw new Error("The fixture lacks its advertisement");
+    const { client } = await signedInAs("guest");
+    expect((await client.call(method, [ad._id])).error).toBeUndefined();
+    expect((await client.call(method, [other._id])).error).toBeUndefined();
+    expect(server.store.findOne("advertisements", other._id)?.[counted]).toBe(other[counted] + 1);
+  });
+
+  it("answers an unknown id with 404 and a reason, writing nothing", async () => {
     const { client } = await signedInAs("user");
+    const before = server.store.find("advertisements");
     const answer = await client.call(method, ["noSuchAdvertisement"]);
     expect(answer.error).toMatchObject({ error: 404, reason: ADVERTISEMENT_NOT_FOUND });
+    expect(server.store.find("advertisements")).toEqual(before);
   });
 
   it("refuses a call without an id", async () => {
     const { client } = await signedInAs("guest");
     const answer = await client.call(method, []);
     expect(answer.error).toMatchObject({ error: 400 });
+  });
+});
+
+describe("the two counters", () => {
+  it("limit views and clicks apart: a view does not use up the connection's click", async () => {
+    const ad = server.store.findOne("advertisements", { advertiser: "Round Rock" });
+    if (!ad) throw new Error("The fixture lacks its advertisement");
+    const { client } = await signedInAs("guest");
+    expect((await client.call("advertisement.increaseViews", [ad._id])).error).toBeUndefined();
+    expect((await client.call("advertisements.increaseClicks", [ad._id])).error).toBeUndefined();
+    expect(server.store.findOne("advertisements", ad._id)).toMatchObject({
+      views: ad.views + 1,
+      clicks: ad.clicks + 1,
+    });
   });
 });

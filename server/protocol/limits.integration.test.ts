@@ -145,12 +145,19 @@ describe("kept method answers", () => {
     const client = await connected(caller);
     const [ad] = server.store.find("advertisements", {}, { limit: 1 });
     if (!ad) throw new Error("The demo data has no advertisement");
-    const views = () => server.store.findOne("advertisements", ad._id)?.views ?? Number.NaN;
     const burst = KEPT_ANSWER_LIMITS.perCaller + 20;
     const ids = Array.from({ length: burst }, (_, i) => `burst-${i}`);
-    const before = views();
-    await Promise.all(ids.map((id) => client.call("advertisement.increaseViews", [ad._id], id)));
-    expect(views()).toBe(before + burst);
+    // A connection counts each advertisement once a second, so every call of the burst counts its own.
+    const { _id, ...fields } = ad;
+    const adIds = ids.map(() => {
+      const inserted = server.store.insert("advertisements", { ...fields, views: 0 });
+      if (!inserted.ok) throw new Error(inserted.error.reason);
+      return inserted.value;
+    });
+    const views = () =>
+      adIds.reduce((sum, id) => sum + (server.store.findOne("advertisements", id)?.views ?? Number.NaN), 0);
+    await Promise.all(adIds.map((adId, i) => client.call("advertisement.increaseViews", [adId], ids[i])));
+    expect(views()).toBe(burst);
 
     const db = new Database(join(server.dataDir, DATABASE_FILE), { readonly: true });
     try {
@@ -161,10 +168,13 @@ describe("kept method answers", () => {
     } finally {
       db.close();
     }
-    // The newest is answered from its record; the oldest, no longer kept, runs again.
-    await client.call("advertisement.increaseViews", [ad._id], ids.at(-1));
-    expect(views()).toBe(before + burst);
-    await client.call("advertisement.increaseViews", [ad._id], ids[0]);
-    expect(views()).toBe(before + burst + 1);
+    // The newest is answered from its record; the oldest, no longer kept, runs again (on a new
+    // connection of the same caller, as after a lost one).
+    const again = await connected(caller);
+    const [first, last] = [adIds[0] ?? "", adIds.at(-1) ?? ""];
+    await again.call("advertisement.increaseViews", [last], ids.at(-1));
+    expect(views()).toBe(burst);
+    await again.call("advertisement.increaseViews", [first], ids[0]);
+    expect(views()).toBe(burst + 1);
   });
 });

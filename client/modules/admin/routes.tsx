@@ -16,12 +16,8 @@ const AdminUpsertEvent = lazy(() => import("./components/admin-upsert-event-scre
 const AdminNotifications = lazy(() => import("./components/admin-notifications-screen"));
 const AdminCreateNotification = lazy(() => import("./components/admin-create-notification-screen"));
 const AdminAdvertisements = lazy(() => import("./components/admin-advertisements-screen"));
+const CreateAdvertisement = lazy(() => import("./components/create-advertisement-screen"));
 const AdvertisementStats = lazy(() => import("./components/advertisement-stats-screen"));
-
-/** The advertisement screens are not built yet: their routes show the frame with an empty page. */
-function EmptyPage(): null {
-  return null;
-}
 
 interface AdminRoute {
   path: string;
@@ -58,7 +54,12 @@ const adminRoutes: AdminRoute[] = [
     appRole: "superAdmin",
     Screen: AdminAdvertisements,
   },
-  { path: "/create-advertisement", name: "createAdvertisement", appRole: "superAdmin", Screen: EmptyPage },
+  {
+    path: "/create-advertisement",
+    name: "createAdvertisement",
+    appRole: "superAdmin",
+    Screen: CreateAdvertisement,
+  },
 ];
 
 const advertisementRoutes: AdminRoute[] = [

@@ -96,3 +96,8 @@ export function expireAdvertisement(context: AppContext, advertisementId: string
     advertisementId,
   );
 }
+
+/** Counts one tap on the banner; the count goes out without waiting, and a lost one is not retried. */
+export function increaseClicks({ Backend }: AppContext, advertisementId: string): void {
+  Backend.call(api.advertisementsIncreaseClicks, advertisementId);
+}

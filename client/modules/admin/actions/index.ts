@@ -1,5 +1,10 @@
 // The admin module's actions, reached as `admin.deleteUser` and so on.
-import { createAdvertisement, deleteAdvertisement, expireAdvertisement } from "./advertisements";
+import {
+  createAdvertisement,
+  deleteAdvertisement,
+  expireAdvertisement,
+  increaseClicks,
+} from "./advertisements";
 import { sendNotification } from "./notifications";
 import { countAllEntities, deleteUser, setRole } from "./users";
 
@@ -15,6 +20,7 @@ export const actions = {
     createAdvertisement,
     deleteAdvertisement,
     expireAdvertisement,
+    increaseClicks,
   },
 };
 

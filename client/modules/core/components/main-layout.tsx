@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
+import { AdBannerContainer } from "../containers/ad-banner";
 import { DialogImportantContainer } from "../containers/dialog-important";
 import { DialogInteractionContainer } from "../containers/dialog-interaction";
 import { HeaderContainer } from "../containers/header";
@@ -38,8 +39,9 @@ const pageStyle = {
 } as const;
 
 /**
- * The page frame: the theme, the message views, the sign-out confirmation, the bar at the top and the route's
- * content. It listens for scrolls and installs the phone's back button while it is mounted.
+ * The page frame: the theme, the message views, the sign-out confirmation, the bar at the top, the route's
+ * content and, outside the administration panel, the advertisement banner at the foot. It listens for scrolls
+ * and installs the phone's back button while it is mounted.
  */
 export function MainLayoutView({ content, addShellEventListeners, goTo, ...flags }: MainLayoutViewProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -66,6 +68,7 @@ export function MainLayoutView({ content, addShellEventListeners, goTo, ...flags
         <LogoutAlertContainer />
         <HeaderContainer {...flags} />
         <section className="content">{content?.()}</section>
+        {!flags.isAdminPanel && <AdBannerContainer currentRoute={flags.currentRoute} />}
       </Box>
     </ThemeContainer>
   );

@@ -1,0 +1,53 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import type { Advertisement } from "../../../../lib/schemas";
+
+export const AD_BANNER_HEIGHT_PX = 50;
+const BOX_WIDTH_PX = 350;
+
+export type BannerAdvertisement = Pick<Advertisement, "_id" | "banner" | "url">;
+
+export interface AdBannerProps {
+  /** The advertisement picked last; without one the banner takes no room at all. */
+  advertisement?: BannerAdvertisement;
+  increaseClicks: (advertisementId: string) => void;
+  /** Opens the link outside the app; false when it was not opened. */
+  openLink: (url: string) => boolean;
+}
+
+/**
+ * The advertisement's banner in a bar fixed to the foot of the window, with as much room kept free at the end
+ * of the page so that the bar covers nothing. A tap opens the advertiser's page and counts a click.
+ */
+export function AdBanner({ advertisement, increaseClicks, openLink }: AdBannerProps) {
+  if (!advertisement) return null;
+  const { _id, banner, url } = advertisement;
+  return (
+    <>
+      <Box aria-hidden sx={{ height: AD_BANNER_HEIGHT_PX }} />
+      <Box
+        sx={{
+          position: "fixed",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: AD_BANNER_HEIGHT_PX,
+          display: "flex",
+          justifyContent: "center",
+          bgcolor: "background.default",
+          zIndex: "appBar",
+        }}
+      >
+        <ButtonBase
+          className="ad-banner"
+          onClick={() => {
+            if (openLink(url)) increaseClicks(_id);
+          }}
+          sx={{ width: BOX_WIDTH_PX, height: AD_BANNER_HEIGHT_PX, bgcolor: "#fff", overflow: "hidden" }}
+        >
+          {banner && <img src={banner} alt="banner" style={{ width: "100%", display: "block" }} />}
+        </ButtonBase>
+      </Box>
+    </>
+  );
+}

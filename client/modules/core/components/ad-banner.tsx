@@ -1,9 +1,15 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import GlobalStyles from "@mui/material/GlobalStyles";
 import type { Advertisement } from "../../../../lib/schemas";
 
 export const AD_BANNER_HEIGHT_PX = 50;
 const BOX_WIDTH_PX = 350;
+
+// The floating buttons sit at the foot of the window too: while the bar shows they stand above it.
+const liftedFloatingButtons = {
+  ".app-main-container .hide-floating-action": { marginBottom: `${AD_BANNER_HEIGHT_PX}px` },
+};
 
 export type BannerAdvertisement = Pick<Advertisement, "_id" | "banner" | "url">;
 
@@ -24,6 +30,7 @@ export function AdBanner({ advertisement, increaseClicks, openLink }: AdBannerPr
   const { _id, banner, url } = advertisement;
   return (
     <>
+      <GlobalStyles styles={liftedFloatingButtons} />
       <Box aria-hidden sx={{ height: AD_BANNER_HEIGHT_PX }} />
       <Box
         sx={{

@@ -23,6 +23,7 @@ import Tabs from "@mui/material/Tabs";
 import TextField from "@mui/material/TextField";
 import { format } from "date-fns";
 import { type ReactNode, useId, useState } from "react";
+import { colors } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
 import type { Advertisement } from "../../../../lib/schemas";
 import type { PathTo } from "./entities-list-wrapper";
@@ -103,7 +104,14 @@ export function AdvertisementItem({
             fullWidth
             margin="normal"
             variant="filled"
-            sx={{ bgcolor: "background.paper", borderRadius: 1 }}
+            // A white field with dark text, readable on the card's colour, for copying the link.
+            sx={{
+              bgcolor: colors.white,
+              borderRadius: 1,
+              "& .MuiInputBase-input, & .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
+                color: colors.grey,
+              },
+            }}
             slotProps={{ htmlInput: { readOnly: true } }}
           />
         </CardContent>

@@ -10,6 +10,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { colors } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
 import type { Advertisement } from "../../../../lib/schemas";
 
@@ -20,8 +21,10 @@ export interface AdvertisementStatsProps {
 
 function CountRow({ icon, label, count }: { icon: ReactNode; label: string; count: number }) {
   return (
-    <ListItem secondaryAction={<Chip label={count} />}>
-      <ListItemIcon>{icon}</ListItemIcon>
+    <ListItem
+      secondaryAction={<Chip label={count} sx={{ color: colors.white, bgcolor: colors.mainColor }} />}
+    >
+      <ListItemIcon sx={{ "& .MuiSvgIcon-root": { color: colors.grey } }}>{icon}</ListItemIcon>
       <ListItemText primary={`${translate(label)}:`} />
     </ListItem>
   );
@@ -29,8 +32,9 @@ function CountRow({ icon, label, count }: { icon: ReactNode; label: string; coun
 
 export function AdvertisementStats({ advertisement }: AdvertisementStatsProps) {
   return (
-    <Paper className="advertisement-stats" sx={{ m: 1, p: 2 }}>
-      <Typography component="h2" variant="h6" gutterBottom>
+    // The sheet is white, so its texts are dark whatever the theme's light text.
+    <Paper className="advertisement-stats" sx={{ m: 1, p: 2, bgcolor: colors.white, color: colors.grey }}>
+      <Typography component="h2" variant="h6" gutterBottom sx={{ color: colors.mainColor }}>
         {translate("advertisement_statistic")}
       </Typography>
       {advertisement ? (
@@ -49,7 +53,7 @@ export function AdvertisementStats({ advertisement }: AdvertisementStatsProps) {
           </List>
         </>
       ) : (
-        <Typography color="text.secondary">{translate("Advertisement not found")}</Typography>
+        <Typography>{translate("Advertisement not found")}</Typography>
       )}
     </Paper>
   );

@@ -41,6 +41,13 @@ it("shows the offline notice with the server's host while the server is away, an
   await page.goto(`${server.url}/about`);
   await page.waitForFunction(() => window.brelloway.Backend.status().connected);
   const port = server.port;
+  // Until Retry is pressed, every new connection is turned away here, so that however long the server takes to
+  // come back, only Retry can reconnect; the connection that is open already goes on through untouched.
+  let turnAway = true;
+  await page.routeWebSocket(/\/websocket$/, (socket) => {
+    if (turnAway) socket.close();
+    else socket.connectToServer();
+  });
 
   await server.close();
   // The events list waits for its records, which cannot come while the server is away.
@@ -50,6 +57,7 @@ it("shows the offline notice with the server's host while the server is away, an
   expect(await notice.textContent()).toBe(`Connection to 127.0.0.1:${port} has been lost :\`(`);
   await expect(page.getByText("Please check your Internet connection.").isVisible()).resolves.toBe(true);
 
+  server = await start(port);
   // Wait for a retry far enough away that the reconnection below is Retry's doing, not the back-off's.
   await page.waitForFunction(
     () => {
@@ -59,7 +67,7 @@ it("shows the offline notice with the server's host while the server is away, an
     undefined,
     { timeout: 30_000 },
   );
-  server = await start(port);
+  turnAway = false;
   const pageLoads: string[] = [];
   page.on("load", () => pageLoads.push(page.url()));
   await page.getByRole("button", { name: "Retry" }).click();

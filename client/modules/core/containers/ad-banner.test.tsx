@@ -33,7 +33,10 @@ const local = {
 };
 
 /** The banner as the frame of a route mounts it; `frameRoute` plays the frame's re-render on a route change. */
-function renderBanner(path = "/", ads = [global, local]) {
+function renderBanner(
+  path = "/",
+  ads: Array<Omit<typeof global, "url"> & { url?: string }> = [global, local],
+) {
   const fake = createFakeContext({ path });
   for (const ad of ads) fake.backend.addRecord("advertisements", ad);
   const bound = { admin: bindActions(fake.context, adminActions.admin) };
@@ -112,6 +115,15 @@ describe("the pick", () => {
     banner.frameRoute("main.companies");
     expect(banner.views()).toHaveLength(2);
     expect(shownBanner()).toBe(bannerOf(banner.views()[1] ?? ""));
+  });
+
+  it("never picks an advertisement cached without its link, as the statistics page brings its own", () => {
+    const statsOnly = { _id: "ad-stats", banner: "/storage/stats.png", views: 3, clicks: 1 };
+    // The stats record sorts last among the ids: the highest random number would take it.
+    vi.spyOn(Math, "random").mockReturnValue(0.99);
+    const banner = renderBanner("/", [statsOnly, local]);
+    expect(shownBanner()).toBe(local.banner);
+    expect(banner.views()).toEqual([local._id]);
   });
 
   it("shows nothing and keeps no room with no advertisement in the cache", () => {

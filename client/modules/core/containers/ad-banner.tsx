@@ -56,8 +56,9 @@ const Picker = compose<PickerProps, Omit<AdBannerProps, keyof PickerProps>, AppC
     const route = Router.current();
     const dialogOpen = route.query.eventId !== undefined || route.query.companyId !== undefined;
     // Any change of the cache re-runs this function; only the ids count, so a counted view (which changes the
-    // advertisement's counters) never picks again.
-    const ids = Collections.Advertisements.find()
+    // advertisement's counters) never picks again. Only the banner publications send an advertisement's link:
+    // a record that came without it (the statistics page's own, running or not, near or not) is no banner.
+    const ids = Collections.Advertisements.find({ url: { $exists: true } })
       .map((advertisement) => advertisement._id)
       .sort();
     if (dialogOpen) memory.dialogWasOpen = true;

@@ -1,18 +1,11 @@
-// The banner at the foot of the page: a guest sees one of the running advertisements, its view counted, and a
-// tap opens the advertiser's page in a new window and counts a click; a super administrator sees none.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
 import { appUnderTest } from "./support/app-under-test";
+import { shoot } from "./support/screenshots";
 
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 const app = appUnderTest();
-const shotsDir = process.env.E2E_SHOTS_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (shotsDir) await page.screenshot({ path: join(shotsDir, `${name}.png`) });
-}
 
 const banner = (page: Page) => page.getByAltText("banner");
 
@@ -29,7 +22,7 @@ describe("the advertisement banner", () => {
     const { context, page } = await app.open("/", austin);
     await page.locator("article.event-item").first().waitFor();
     await banner(page).waitFor();
-    await shoot(page, "ad-banner-home");
+    await shoot(page, "ad-banner-home", false);
 
     const src = await banner(page).getAttribute("src");
     const [shown] = store.find("advertisements", { banner: src ?? "" });
@@ -67,7 +60,7 @@ describe("the advertisement banner", () => {
     );
     await page.waitForFunction(() => window.brelloway.Backend.user()?.role === "superAdmin");
     await banner(page).waitFor({ state: "detached" });
-    await shoot(page, "ad-banner-super-admin");
+    await shoot(page, "ad-banner-super-admin", false);
     await context.close();
   });
 });

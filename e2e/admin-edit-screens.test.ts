@@ -1,27 +1,17 @@
-// The panel's edit screens: an administrator edits a company's event, its owner shown in the search box,
-// and lands on the events table; a super administrator opens another user's profile in the administrative
-// mode and changes that user's role.
-import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
 import { appUnderTest } from "./support/app-under-test";
+import { shoot } from "./support/screenshots";
+import { submitSignIn } from "./support/sign-in";
 
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 const app = appUnderTest();
-const shotsDir = process.env.E2E_SHOTS_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (shotsDir) await page.screenshot({ path: join(shotsDir, `${name}.png`), fullPage: true });
-}
 
 async function signInAt(path: string, account: { email: string; password: string }) {
   const opened = await app.open(path, austin);
   const { page } = opened;
   await page.waitForURL(/\/login\?isRedirected=true$/);
-  await page.getByPlaceholder("Email").fill(account.email);
-  await page.getByPlaceholder("Password").fill(account.password);
-  await page.getByRole("button", { name: "Login" }).click();
+  await submitSignIn(page, account);
   await page.waitForURL((url) => url.pathname === path);
   return opened;
 }

@@ -2,19 +2,15 @@
 // once in the push outbox with the route a phone opens, and deletes another after confirming.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { pushOutboxFolder } from "../server/push/outbox";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
 import { appUnderTest } from "./support/app-under-test";
+import { shoot } from "./support/screenshots";
+import { submitSignIn } from "./support/sign-in";
 
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 const app = appUnderTest();
-const shotsDir = process.env.E2E_SHOTS_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (shotsDir) await page.screenshot({ path: join(shotsDir, `${name}.png`), fullPage: true });
-}
 
 const pushes = () => {
   const folder = pushOutboxFolder(app.server.dataDir);
@@ -46,9 +42,7 @@ describe("the notification queue", () => {
 
     const { context, page } = await app.open("/admin/notifications", austin);
     await page.waitForURL(/\/login\?isRedirected=true$/);
-    await page.getByPlaceholder("Email").fill(TEST_ACCOUNTS.superAdmin.email);
-    await page.getByPlaceholder("Password").fill(TEST_ACCOUNTS.superAdmin.password);
-    await page.getByRole("button", { name: "Login" }).click();
+    await submitSignIn(page, TEST_ACCOUNTS.superAdmin);
     await page.waitForURL((url) => url.pathname === "/admin/notifications");
 
     const entry = (title: string) => page.getByRole("listitem").filter({ hasText: title });

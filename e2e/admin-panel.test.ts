@@ -11,22 +11,17 @@ import type { Event, Notification, User } from "../lib/schemas";
 import { pushOutboxFolder } from "../server/push/outbox";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
 import { appUnderTest } from "./support/app-under-test";
+import { shoot } from "./support/screenshots";
+import { submitSignIn } from "./support/sign-in";
 
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 const app = appUnderTest();
 // Screenshots of each table, the queue and the edit screens go to this folder when it is named.
-const shotsDir = process.env.E2E_SHOTS_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (shotsDir) await page.screenshot({ path: join(shotsDir, `${name}.png`), fullPage: true });
-}
 
 async function signIn(account: { email: string; password: string }) {
   const opened = await app.open("/login", austin);
   const { page } = opened;
-  await page.getByPlaceholder("Email").fill(account.email);
-  await page.getByPlaceholder("Password").fill(account.password);
-  await page.getByRole("button", { name: "Login" }).click();
+  await submitSignIn(page, account);
   await page.waitForURL((url) => url.pathname === "/");
   await page.waitForFunction(() => window.brelloway.Backend.user() != null);
   return opened;

@@ -1,19 +1,11 @@
-// The advertisements in the panel: a super administrator finds a running one under Active, expires it after
-// confirming and finds it under Expired; its advertiser opens the statistics link without signing in and
-// sees the banner and both counts.
-import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
 import { appUnderTest } from "./support/app-under-test";
+import { shoot } from "./support/screenshots";
+import { submitSignIn } from "./support/sign-in";
 
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 const app = appUnderTest();
-const shotsDir = process.env.E2E_SHOTS_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (shotsDir) await page.screenshot({ path: join(shotsDir, `${name}.png`), fullPage: true });
-}
 
 describe("the advertisements panel", () => {
   it("a super administrator expires a running advertisement, and its advertiser opens its statistics", async () => {
@@ -34,9 +26,7 @@ describe("the advertisements panel", () => {
 
     const { context, page } = await app.open("/admin/advertisements", austin);
     await page.waitForURL(/\/login\?isRedirected=true$/);
-    await page.getByPlaceholder("Email").fill(TEST_ACCOUNTS.superAdmin.email);
-    await page.getByPlaceholder("Password").fill(TEST_ACCOUNTS.superAdmin.password);
-    await page.getByRole("button", { name: "Login" }).click();
+    await submitSignIn(page, TEST_ACCOUNTS.superAdmin);
     await page.waitForURL((url) => url.pathname === "/admin/advertisements");
 
     const card = page.locator(".advertisement-item").filter({ hasText: "Lakeside Kayaks" });

@@ -11,6 +11,8 @@ import type { Advertisement } from "../lib/schemas";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
 import { appUnderTest } from "./support/app-under-test";
 import { writePng } from "./support/png";
+import { shoot } from "./support/screenshots";
+import { submitSignIn } from "./support/sign-in";
 
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 // Far from Austin: a page opened here is offered none of the Austin banners.
@@ -18,7 +20,6 @@ const boise = { latitude: 43.615, longitude: -116.2023 };
 const advertiser = "Barton Springs Paddle Co";
 
 const app = appUnderTest();
-const shotsDir = process.env.E2E_SHOTS_DIR;
 let picturesDir = "";
 let bannerPicture = "";
 
@@ -30,10 +31,6 @@ beforeAll(() => {
 afterAll(() => rmSync(picturesDir, { recursive: true, force: true }));
 
 /** The banner is fixed to the window's foot, so its screenshot shows the window rather than the whole page. */
-async function shoot(page: Page, name: string, fullPage = true): Promise<void> {
-  if (shotsDir) await page.screenshot({ path: join(shotsDir, `${name}.png`), fullPage });
-}
-
 /** Types into an address field and takes the local gazetteer's first suggestion naming `text`. */
 async function pickPlace(page: Page, field: Locator, text: string): Promise<void> {
   await field.fill(text);
@@ -76,9 +73,7 @@ describe("an advertisement's life", () => {
     const admin = await app.open("/admin/advertisements", austin);
     const { page } = admin;
     await page.waitForURL(/\/login\?isRedirected=true$/);
-    await page.getByPlaceholder("Email").fill(TEST_ACCOUNTS.superAdmin.email);
-    await page.getByPlaceholder("Password").fill(TEST_ACCOUNTS.superAdmin.password);
-    await page.getByRole("button", { name: "Login" }).click();
+    await submitSignIn(page, TEST_ACCOUNTS.superAdmin);
     await page.waitForURL((url) => url.pathname === "/admin/advertisements");
 
     await page.getByRole("link", { name: /create advertisement/i }).click();

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Company } from "../lib/schemas";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
 import { appUnderTest } from "./support/app-under-test";
+import { submitSignIn } from "./support/sign-in";
 
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 const app = appUnderTest();
@@ -12,9 +13,7 @@ describe("the company form", () => {
     const { context, page } = await app.open("/edit-company", austin);
     await page.waitForURL(/\/login\?isRedirected=true$/);
     const { email, password } = TEST_ACCOUNTS.user;
-    await page.getByPlaceholder("Email").fill(email);
-    await page.getByPlaceholder("Password").fill(password);
-    await page.getByRole("button", { name: "Login" }).click();
+    await submitSignIn(page, { email: email, password: password });
     await page.waitForURL((url) => url.pathname === "/edit-company");
 
     const userId = await page.evaluate(() => window.brelloway.Backend.userId());

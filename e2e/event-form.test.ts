@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Event, User } from "../lib/schemas";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
 import { appUnderTest } from "./support/app-under-test";
+import { submitSignIn } from "./support/sign-in";
 
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 const app = appUnderTest();
@@ -11,9 +12,7 @@ describe("the event form", () => {
   it("marks what is missing, then creates the event and shows it among the user's events", async () => {
     const { context, page } = await app.open("/login", austin);
     const { email, password } = TEST_ACCOUNTS.user;
-    await page.getByPlaceholder("Email").fill(email);
-    await page.getByPlaceholder("Password").fill(password);
-    await page.getByRole("button", { name: "Login" }).click();
+    await submitSignIn(page, { email: email, password: password });
     await page.waitForURL((url) => url.pathname === "/");
     await page.evaluate(() => window.brelloway.Router.go("/create-event"));
 

@@ -6,6 +6,7 @@ import { getEventFilterQuery } from "../lib/query-helpers";
 import type { Company, Event, User } from "../lib/schemas";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
 import { appUnderTest } from "./support/app-under-test";
+import { submitSignIn } from "./support/sign-in";
 
 // Downtown Austin, where most of the demo data is.
 const austin = { latitude: 30.2672, longitude: -97.7431 };
@@ -128,9 +129,7 @@ describe("the demo user's own company", () => {
   it("is there on the first start: its page with the owner, a full gallery and its events", async () => {
     const { context, page } = await app.open("/login", austin);
     const { email, password } = TEST_ACCOUNTS.user;
-    await page.getByPlaceholder("Email").fill(email);
-    await page.getByPlaceholder("Password").fill(password);
-    await page.getByRole("button", { name: "Login" }).click();
+    await submitSignIn(page, { email: email, password: password });
     await page.waitForURL((url) => url.pathname === "/");
 
     const user = app.server.store.findOne("users", { "emails.address": email }) as User;

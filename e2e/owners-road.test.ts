@@ -10,6 +10,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Company, Event, User } from "../lib/schemas";
 import { appUnderTest } from "./support/app-under-test";
 import { writePng } from "./support/png";
+import { shoot } from "./support/screenshots";
+import { submitSignIn } from "./support/sign-in";
 
 const denver = { latitude: 39.7392, longitude: -104.9903 };
 // Far from the demo data, so the new company's event is the nearest one there.
@@ -17,7 +19,6 @@ const boise = { latitude: 43.615, longitude: -116.2023 };
 const owner = { email: "owner.road@test.brelloway", password: "owner-road-password-1" };
 
 // Screenshots of the profile page and each form go to this folder when it is named.
-const shotsDir = process.env.E2E_SHOTS_DIR;
 
 const app = appUnderTest();
 let picturesDir = "";
@@ -33,10 +34,6 @@ beforeAll(() => {
   pictures.event = writePng(picturesDir, "event.png", 700, 400, [140, 70, 200]);
 });
 afterAll(() => rmSync(picturesDir, { recursive: true, force: true }));
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (shotsDir) await page.screenshot({ path: join(shotsDir, `${name}.png`), fullPage: true });
-}
 
 /**
  * Waits until `scope` shows `count` pictures, every one of them an address under the storage that has
@@ -185,9 +182,7 @@ describe("the owner's road", () => {
     expect(event.startTimestamp?.getTime()).toBeGreaterThan(Date.now());
 
     const there = await app.open("/login", boise);
-    await there.page.getByPlaceholder("Email").fill(owner.email);
-    await there.page.getByPlaceholder("Password").fill(owner.password);
-    await there.page.getByRole("button", { name: "Login" }).click();
+    await submitSignIn(there.page, owner);
     await there.page.waitForURL((url) => url.pathname === "/");
     await expect
       .poll(() => there.page.locator("article.event-item").first().getAttribute("aria-label"))

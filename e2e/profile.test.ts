@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { TEST_ACCOUNTS } from "../server/testing/settings";
 import { appUnderTest } from "./support/app-under-test";
+import { submitSignIn } from "./support/sign-in";
 
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 const app = appUnderTest();
@@ -11,9 +12,7 @@ describe("the profile page", () => {
     const { context, page } = await app.open("/profile", austin);
     await page.waitForURL(/\/login\?isRedirected=true$/);
     const { email, password } = TEST_ACCOUNTS.user;
-    await page.getByPlaceholder("Email").fill(email);
-    await page.getByPlaceholder("Password").fill(password);
-    await page.getByRole("button", { name: "Login" }).click();
+    await submitSignIn(page, { email: email, password: password });
     await page.waitForURL((url) => url.pathname === "/profile");
 
     await page.getByText(email).waitFor();

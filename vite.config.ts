@@ -1,9 +1,26 @@
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { compressAssets } from "./scripts/compress-assets";
+
+// Brotli and gzip copies of the finished build, which the stand-in server sends to browsers that take them.
+function compressedCopies(): Plugin {
+  let outDir = "";
+  return {
+    name: "brelloway-compressed-copies",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await compressAssets(outDir);
+    },
+  };
+}
 
 // The client is built into dist/client; the stand-in server serves it together with public/.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compressedCopies()],
   root: "client",
   publicDir: "../public",
   build: {

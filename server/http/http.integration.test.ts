@@ -2,8 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RUNTIME_CONFIG_ELEMENT_ID, type RuntimeConfig } from "../../lib/settings";
+import { compressAssets } from "../../scripts/compress-assets";
 import { startTestServer, type TestServer } from "../testing/server";
 import { testSettings } from "../testing/settings";
 
@@ -11,25 +13,33 @@ let server: TestServer;
 let unbuilt: TestServer;
 let folder: string;
 
+// Big and repetitive enough that the build keeps compressed copies of it.
+const SCRIPT = `export const rows = [${Array.from({ length: 500 }, (_, i) => `{ id: ${i}, label: "row ${i}" }`).join(",")}];`;
 const INDEX = `<!doctype html><html><head><meta charset="utf-8"><title>Brelloway</title></head><body></body></html>`;
 
 interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer;
 }
 
 // A raw request, so that paths reach the server exactly as written (no client-side normalising).
-function get(base: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
+function get(
+  base: string,
+  path: string,
+  headers: Record<string, string> = {},
+  method = "GET",
+): Promise<Answer> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, headers }, (res) => {
-      let body = "";
-      res.setEncoding("utf8");
-      res.on("data", (chunk) => {
-        body += chunk;
+    const req = request({ hostname, port, path, headers, method }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString("utf8"), bytes });
       });
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
     });
     req.on("error", reject);
     req.end();
@@ -52,6 +62,8 @@ beforeAll(async () => {
   mkdirSync(join(publicDir, "images"), { recursive: true });
   writeFileSync(join(clientDir, "index.html"), INDEX);
   writeFileSync(join(clientDir, "assets", "index-DiwrgTda.js"), "console.log(1)");
+  writeFileSync(join(clientDir, "assets", "rows-Q7mZ2kPa.js"), SCRIPT);
+  await compressAssets(clientDir);
   writeFileSync(join(publicDir, "images", "placeholder.png"), "png");
   writeFileSync(join(folder, "secret.txt"), "secret");
   const settings = testSettings();
@@ -122,6 +134,55 @@ describe("files", () => {
     const picture = await get(server.url, "/images/placeholder.png");
     expect(picture.headers["content-type"]).toBe("image/png");
     expect(picture.headers["cache-control"]).toBe("no-cache");
+  });
+
+  describe("compressed copies", () => {
+    const ROWS = "/assets/rows-Q7mZ2kPa.js";
+
+    it.each([
+      ["gzip, deflate, br, zstd", "br", brotliDecompressSync],
+      ["gzip, deflate", "gzip", gunzipSync],
+      ["br;q=0, gzip", "gzip", gunzipSync],
+    ])("answers Accept-Encoding %j with the %s copy", async (acceptEncoding, encoding, decompress) => {
+      const answer = await get(server.url, ROWS, { "Accept-Encoding": acceptEncoding });
+      expect(answer.status).toBe(200);
+      expect(answer.headers).toMatchObject({
+        "content-encoding": encoding,
+        vary: "Accept-Encoding",
+        "content-type": "text/javascript; charset=utf-8",
+        "content-length": String(answer.bytes.length),
+      });
+      expect(answer.headers["cache-control"]).toContain("immutable");
+      expect(answer.bytes.length).toBeLessThan(SCRIPT.length / 2);
+      expect(decompress(answer.bytes).toString()).toBe(SCRIPT);
+    });
+
+    it.each<Record<string, string>>([
+      {},
+      { "Accept-Encoding": "identity" },
+      { "Accept-Encoding": "br;q=0, gzip;q=0" },
+    ])("sends the plain file, still varying by encoding, for %j", async (headers) => {
+      const answer = await get(server.url, ROWS, headers);
+      expect(answer.body).toBe(SCRIPT);
+      expect(answer.headers["content-encoding"]).toBeUndefined();
+      expect(answer.headers.vary).toBe("Accept-Encoding");
+      expect(answer.headers["content-length"]).toBe(String(SCRIPT.length));
+    });
+
+    it("answers HEAD with the headers of the copy it would send and no body", async () => {
+      const head = await get(server.url, ROWS, { "Accept-Encoding": "gzip" }, "HEAD");
+      const full = await get(server.url, ROWS, { "Accept-Encoding": "gzip" });
+      expect(head.bytes.length).toBe(0);
+      expect(head.headers["content-encoding"]).toBe("gzip");
+      expect(head.headers["content-length"]).toBe(String(full.bytes.length));
+    });
+
+    it("neither compresses nor varies a file that has no copies", async () => {
+      const answer = await get(server.url, "/assets/index-DiwrgTda.js", { "Accept-Encoding": "gzip, br" });
+      expect(answer.body).toBe("console.log(1)");
+      expect(answer.headers["content-encoding"]).toBeUndefined();
+      expect(answer.headers.vary).toBeUndefined();
+    });
   });
 
   it.each(["/../secret.txt", "/%2e%2e/secret.txt", "/assets/..%2f..%2fsecret.txt", "/..%5csecret.txt"])(

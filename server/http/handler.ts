@@ -5,7 +5,13 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Logger } from "../log";
 import type { AppServices } from "../services";
 import { type HttpRoute, matchRoute, sendText } from "./routes";
-import { injectRuntimeConfig, NOT_BUILT_TEXT, readIndexHtml, runtimeConfigFor } from "./start-page";
+import {
+  injectRuntimeConfig,
+  NOT_BUILT_TEXT,
+  preloadEntryScript,
+  readIndexHtml,
+  runtimeConfigFor,
+} from "./start-page";
 import { serveStaticFile } from "./static-files";
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void;
@@ -45,7 +51,7 @@ export function createRequestHandler(options: RequestHandlerOptions) {
     }
     if (options.renderIndexHtml) html = await options.renderIndexHtml(url.pathname + url.search, html);
     const config = runtimeConfigFor(req.headers.host, app.settings.public.serverHost, app.settings.public);
-    const page = injectRuntimeConfig(html, config);
+    const page = injectRuntimeConfig(preloadEntryScript(html), config);
     res.writeHead(200, {
       "Content-Type": "text/html; charset=utf-8",
       "Content-Length": Buffer.byteLength(page),

@@ -3,6 +3,7 @@ import { testSettings } from "../testing/settings";
 import {
   injectRuntimeConfig,
   jsonForScript,
+  preloadEntryScript,
   RUNTIME_CONFIG_PLACEHOLDER,
   runtimeConfigFor,
 } from "./start-page";
@@ -64,5 +65,29 @@ describe("static files", () => {
     ["/images/icons/57.png", "no-cache"],
   ])("caches %s with %s", (path, expected) => {
     expect(cacheControlOf(path)).toBe(expected);
+  });
+});
+
+describe("preloading the entry script", () => {
+  const ENTRY = `<script type="module" crossorigin src="/assets/index-BEyLyA_G.js"></script>`;
+
+  it("preloads the entry at the top of the head, after the character set, once", () => {
+    const page = `<html><head><meta charset="utf-8" /><title>x</title>${ENTRY}</head></html>`;
+    const preloaded = preloadEntryScript(page);
+    expect(preloaded).toBe(
+      `<html><head><meta charset="utf-8" /><link rel="modulepreload" crossorigin href="/assets/index-BEyLyA_G.js" /><title>x</title>${ENTRY}</head></html>`,
+    );
+    expect(preloadEntryScript(preloaded)).toBe(preloaded);
+  });
+
+  it.each([
+    [
+      "already preloads the entry",
+      `<head><link rel="modulepreload" crossorigin href="/assets/index-BEyLyA_G.js">${ENTRY}</head>`,
+    ],
+    ["has no module script", `<head><script src="/a.js"></script></head>`],
+    ["has an inline module script", `<head><script type="module">go()</script></head>`],
+  ])("leaves a page that %s as it is", (_case, page) => {
+    expect(preloadEntryScript(page)).toBe(page);
   });
 });

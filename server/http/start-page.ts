@@ -43,3 +43,21 @@ export function injectRuntimeConfig(html: string, config: RuntimeConfig): string
 export async function readIndexHtml(clientDir: string): Promise<string | undefined> {
   return readFile(join(clientDir, "index.html"), "utf8").catch(() => undefined);
 }
+
+/**
+ * The page with a module preload of its entry script placed at the top of the head, unless the page already
+ * preloads it, so that the first screen's script is asked for before anything else the head holds.
+ */
+export function preloadEntryScript(html: string): string {
+  const entry = /<script\b[^>]*\btype="module"[^>]*>/i.exec(html)?.[0];
+  const src = entry && /\bsrc="([^"]+)"/i.exec(entry)?.[1];
+  if (!entry || !src) return html;
+  const preloads = html.match(/<link\b[^>]*\brel="modulepreload"[^>]*>/gi) ?? [];
+  if (preloads.some((link) => link.includes(`href="${src}"`))) return html;
+  const crossorigin = /\bcrossorigin(?:="[^"]*")?/i.exec(entry)?.[0];
+  const link = `<link rel="modulepreload"${crossorigin ? ` ${crossorigin}` : ""} href="${src}" />`;
+  const top = /<head\b[^>]*>(?:\s*<meta\s+charset[^>]*>)?/i.exec(html);
+  if (!top) return html;
+  const at = top.index + top[0].length;
+  return `${html.slice(0, at)}${link}${html.slice(at)}`;
+}

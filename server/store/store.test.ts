@@ -133,11 +133,16 @@ describe("change events", () => {
     store.update("events", inserted.value, { $set: { cost: -1 } });
     store.remove("events", { title: "nothing" });
     store.remove("events", inserted.value);
-    expect(changes).toEqual([
+    expect(changes.map(({ collection, kind, ids }) => ({ collection, kind, ids }))).toEqual([
       { collection: "events", kind: "insert", ids: [inserted.value] },
       { collection: "events", kind: "update", ids: [inserted.value] },
       { collection: "events", kind: "remove", ids: [inserted.value] },
     ]);
+    // Each change carries the record as it was and as it became, so a listener can tell what moved.
+    const titles = changes.map((change) =>
+      change.records.map(({ before, after }) => [before?.title, after?.title]),
+    );
+    expect(titles).toEqual([[[undefined, "Fair"]], [["Fair", "Market"]], [["Market", undefined]]]);
   });
 });
 

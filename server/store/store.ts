@@ -15,7 +15,7 @@ import { applyModifier, type Modifier } from "./modifier";
 import type { CollectionName, CollectionRecords, NewRecords, StoreChange } from "./types";
 
 export type { Modifier } from "./modifier";
-export type { CollectionName, CollectionRecords, NewRecords, StoreChange } from "./types";
+export type { ChangedRecord, CollectionName, CollectionRecords, NewRecords, StoreChange } from "./types";
 
 export type SelectorOrId = Selector | string;
 
@@ -202,8 +202,9 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
         statementsOf(collection).insert.run(id, serialize(checked.value)),
       );
       if (!stored.ok) return stored;
-      records.set(id, deepFreeze(checked.value));
-      emit({ collection, kind: "insert", ids: [id] });
+      const after = deepFreeze(checked.value);
+      records.set(id, after);
+      emit({ collection, kind: "insert", ids: [id], records: [{ id, after }] });
       return success(id);
     },
 
@@ -211,12 +212,16 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
       const records = recordsOf(collection);
       const matched = select(collection, selector, options.multi ? undefined : { limit: 1 });
       const changed: AnyRecord[] = [];
+      const before = new Map<string, AnyRecord>();
       for (const doc of matched) {
         const modified = applyModifier(doc, modifier);
         if (!modified.ok) return modified;
         const checked = check(collection, modified.value);
         if (!checked.ok) return checked;
-        if (serialize(checked.value) !== serialize(doc)) changed.push(checked.value);
+        if (serialize(checked.value) !== serialize(doc)) {
+          changed.push(checked.value);
+          before.set(doc._id, doc);
+        }
       }
       if (changed.length === 0) return success(matched.length);
       const stored = write(collection, () => {
@@ -224,20 +229,31 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
       });
       if (!stored.ok) return stored;
       for (const doc of changed) records.set(doc._id, deepFreeze(doc));
-      emit({ collection, kind: "update", ids: changed.map((doc) => doc._id) });
+      emit({
+        collection,
+        kind: "update",
+        ids: changed.map((doc) => doc._id),
+        records: changed.map((doc) => ({ id: doc._id, before: before.get(doc._id), after: doc })),
+      });
       return success(matched.length);
     },
 
     remove(collection, selector) {
       const records = recordsOf(collection);
-      const ids = select(collection, selector).map((doc) => doc._id);
+      const removed = select(collection, selector);
+      const ids = removed.map((doc) => doc._id);
       if (ids.length === 0) return success(0);
       const stored = write(collection, () => {
         for (const id of ids) statementsOf(collection).remove.run(id);
       });
       if (!stored.ok) return stored;
       for (const id of ids) records.delete(id);
-      emit({ collection, kind: "remove", ids });
+      emit({
+        collection,
+        kind: "remove",
+        ids,
+        records: removed.map((doc) => ({ id: doc._id, before: doc })),
+      });
       return success(ids.length);
     },
 

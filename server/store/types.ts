@@ -22,8 +22,17 @@ export interface NewRecords {
   users: z.input<typeof usersSchema>;
 }
 
+/** One record of a change: as it was before (none for an insert) and after (none for a removal). */
+export interface ChangedRecord {
+  id: string;
+  before?: Readonly<Record<string, unknown>>;
+  after?: Readonly<Record<string, unknown>>;
+}
+
 export interface StoreChange {
   collection: CollectionName;
   kind: "insert" | "update" | "remove";
   ids: string[];
+  /** The same records as `ids`, in the same order, with their frozen versions before and after. */
+  records: ChangedRecord[];
 }

@@ -33,6 +33,12 @@ export interface ListCardProps {
 
 const AVATAR_PX = 62;
 
+// The browser reports when each card's title is first painted (Element Timing), under the card's
+// kind: how the time to the first card on screen is measured.
+function paintTimed(kind: string): Record<string, string> {
+  return { elementtiming: kind };
+}
+
 const fill = { position: "absolute", inset: 0 } as const;
 
 function overlayColour(hasPicture: boolean, invert: boolean): string {
@@ -85,7 +91,13 @@ export function ListCard({
               textAlign: invert ? "left" : "right",
             }}
           >
-            <Typography variant="h6" component="h2" sx={{ color: "inherit", lineHeight: 1.2 }} noWrap>
+            <Typography
+              variant="h6"
+              component="h2"
+              sx={{ color: "inherit", lineHeight: 1.2 }}
+              noWrap
+              {...paintTimed(kind)}
+            >
               {title}
             </Typography>
             <Typography variant="body1" className={subtitle.className} sx={{ color: "inherit" }} noWrap>

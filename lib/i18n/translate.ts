@@ -1,10 +1,8 @@
-// The English table registered with i18next, and the lookup every screen uses.
-// Keys hold blanks, dots and colons, so i18next must not split them into paths or namespaces.
-import i18next from "i18next";
+// The English table and the lookup every screen uses. Keys hold blanks, dots and colons and are looked up
+// whole; no text of the table interpolates or nests another, so a plain map is the whole service.
 import { buildEnglishTable } from "./en";
 
-const translations = i18next.createInstance();
-let registered = false;
+let table: ReadonlyMap<string, string> | undefined;
 
 export function buildTranslations(serverHost: string): Record<string, string> {
   return buildEnglishTable(serverHost);
@@ -12,21 +10,10 @@ export function buildTranslations(serverHost: string): Record<string, string> {
 
 /** Adds the table once; later calls change nothing. */
 export function registerTranslations(serverHost: string): void {
-  if (registered) return;
-  registered = true;
-  void translations.init({
-    lng: "en",
-    fallbackLng: false,
-    resources: { en: { translation: buildTranslations(serverHost) } },
-    keySeparator: false,
-    nsSeparator: false,
-    initAsync: false,
-    interpolation: { escapeValue: false },
-  });
+  table ??= new Map(Object.entries(buildTranslations(serverHost)));
 }
 
 /** The English text of `key`; a key without an entry, or asked before registration, reads as itself. */
 export function translate(key: string): string {
-  if (key === "" || !registered) return key;
-  return translations.t(key, { defaultValue: key });
+  return table?.get(key) ?? key;
 }

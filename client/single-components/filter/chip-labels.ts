@@ -1,5 +1,5 @@
 // The texts of the filter's chips.
-import { format } from "date-fns";
+import { formatDate } from "../../../lib/dates";
 import type { LocationValue } from "./types";
 
 /** A detected position reads as its city; a picked place (no city) as its address. */
@@ -9,5 +9,5 @@ export function locationLabel(location: LocationValue): string {
 
 /** "From 05 Mar 2017". */
 export function dateLabel(prefix: "From" | "To", date: Date): string {
-  return `${prefix} ${format(date, "dd MMM yyyy")}`;
+  return `${prefix} ${formatDate(date, "dd MMM yyyy")}`;
 }

@@ -21,9 +21,9 @@ import ListItemText from "@mui/material/ListItemText";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import TextField from "@mui/material/TextField";
-import { format } from "date-fns";
 import { type ReactNode, useId, useState } from "react";
 import { colors } from "../../../../lib/constants";
+import { formatDate } from "../../../../lib/dates";
 import { translate } from "../../../../lib/i18n";
 import type { Advertisement } from "../../../../lib/schemas";
 import type { PathTo } from "./entities-list-wrapper";
@@ -39,7 +39,7 @@ function Row({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-const flightDate = (date: Date) => format(date, "dd MMM yyyy");
+const flightDate = (date: Date) => formatDate(date, "dd MMM yyyy");
 
 export interface AdvertisementItemProps {
   advertisement: Advertisement;

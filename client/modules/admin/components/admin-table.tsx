@@ -6,15 +6,15 @@ import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
 import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
-import { format } from "date-fns";
 import type { ReactNode } from "react";
+import { formatDate } from "../../../../lib/dates";
 import { NoFoundItem } from "../../../single-components/no-found-item";
 
 export const PLACEHOLDER_IMAGE = "/images/placeholder.png";
 
 /** A time as the tables show it, in local time. */
 export function tableTime(date: Date | null | undefined): string {
-  return date ? format(date, "yyyy-MM-dd, HH:mm") : "";
+  return date ? formatDate(date, "yyyy-MM-dd, HH:mm") : "";
 }
 
 export interface AdminTableProps {

@@ -1,8 +1,8 @@
 import AddCircle from "@mui/icons-material/AddCircle";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { format } from "date-fns";
 import { colors } from "../../../../lib/constants";
+import { formatDate } from "../../../../lib/dates";
 import { translate } from "../../../../lib/i18n";
 import type { ListFilter } from "../../../../lib/schemas/list-filter";
 import { AppBarMenu, type AppBarMenuProps } from "./app-bar-menu";
@@ -47,7 +47,7 @@ export function HeaderBigBar({ filter, isFeaturedVendors, height, ...menu }: Hea
             sx={{ px: 2, lineHeight: "32px", height: 32, fontSize: 14, fontWeight: 500, color: textColor }}
           >
             {/* Taken when the header draws, so a header left open overnight shows yesterday's date. */}
-            {format(new Date(), "dd MMM yyyy")}
+            {formatDate(new Date(), "dd MMM yyyy")}
           </Box>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", justifyContent: "center", alignItems: "center" }}>

@@ -1,5 +1,5 @@
 // How an event's moments read on its card and in its details (local time).
-import { format } from "date-fns";
+import { formatDate } from "../../../../lib/dates";
 import { translate } from "../../../../lib/i18n";
 import type { Event } from "../../../../lib/schemas";
 
@@ -16,10 +16,10 @@ export function cardDateLine(
   if (endTimestamp && time > startTimestamp.getTime() && time < endTimestamp.getTime()) {
     return translate("now");
   }
-  return format(startTimestamp, "dd MMM yyyy hh:mm a");
+  return formatDate(startTimestamp, "dd MMM yyyy hh:mm a");
 }
 
 /** The start as the details' date banner shows it. */
 export function detailsDate(start: Date): string {
-  return format(start, "dd MMMM hh:mm a");
+  return formatDate(start, "dd MMMM hh:mm a");
 }

@@ -36,7 +36,12 @@ describe("EventItem", () => {
   it("opens its event's dialog when tapped anywhere", () => {
     const setQueryParams = vi.fn();
     render(
-      <EventItem event={withHelpers({ userId: "u1" })} invert={false} setQueryParams={setQueryParams} />,
+      <EventItem
+        event={withHelpers({ userId: "u1" })}
+        ownerName="Ann Lee"
+        invert={false}
+        setQueryParams={setQueryParams}
+      />,
     );
     fireEvent.click(screen.getByText("Ann Lee"));
     expect(setQueryParams).toHaveBeenCalledExactlyOnceWith({ eventId: "e1" });
@@ -59,7 +64,7 @@ describe("EventItem", () => {
     expect(screen.queryByText("Event has already passed") !== null).toBe(stamped);
   });
 
-  it("still renders when its owner is not in the cache: no name, the person icon", () => {
+  it("still renders without its owner's values: no name, the person icon", () => {
     render(
       <EventItem event={withHelpers({ userId: "gone", ...tomorrow }, [])} invert setQueryParams={() => {}} />,
     );
@@ -73,6 +78,7 @@ describe("EventItem", () => {
     const { container } = render(
       <EventItem
         event={withHelpers({ userId: "u1", mainImage: "/img/jazz.png" })}
+        ownerAvatar="/img/ann.png"
         invert={false}
         setQueryParams={() => {}}
       />,

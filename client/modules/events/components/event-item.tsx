@@ -12,22 +12,34 @@ export interface EventItemProps {
   event: EventWithHelpers;
   /** The signed-in user's id; none for a guest. */
   currentUserId?: string | null;
+  /**
+   * The owner's name and avatar as the card shows them. Given by the list rather than read from the cache
+   * here, so that a changed owner redraws this memoised card.
+   */
+  ownerName?: string | undefined;
+  ownerAvatar?: string | undefined;
   /** Mirrored: texts to the left and the avatar at the right. */
   invert: boolean;
   setQueryParams: (params: ParamsInput) => void;
 }
 
-function EventItemView({ event, currentUserId, invert, setQueryParams }: EventItemProps) {
-  const owner = event.owner();
+function EventItemView({
+  event,
+  ownerName,
+  ownerAvatar,
+  currentUserId,
+  invert,
+  setQueryParams,
+}: EventItemProps) {
   const showsPassed = event.isUserGoing(currentUserId) && event.hasPassed();
   return (
     <ListCard
       kind="event-item"
       title={event.title}
       picture={event.mainImage}
-      avatar={owner?.avatar}
+      avatar={ownerAvatar}
       invert={invert}
-      subtitle={{ text: owner?.name ?? "" }}
+      subtitle={{ text: ownerName ?? "" }}
       detail={{ text: cardDateLine(event) }}
       onOpen={() => setQueryParams({ eventId: event._id })}
       cover={
@@ -54,11 +66,13 @@ function EventItemView({ event, currentUserId, invert, setQueryParams }: EventIt
   );
 }
 
-// A growing list redraws only its new cards: a card changes only with its record, its orientation, or the
-// viewer (whose going state decides the passed stamp).
+// A growing list redraws only its new cards: a card changes only with its record, its owner's name or
+// avatar, its orientation, or the viewer (whose going state decides the passed stamp).
 function sameCard(before: EventItemProps, after: EventItemProps): boolean {
   return (
     before.invert === after.invert &&
+    before.ownerName === after.ownerName &&
+    before.ownerAvatar === after.ownerAvatar &&
     before.currentUserId === after.currentUserId &&
     before.setQueryParams === after.setQueryParams &&
     (before.event === after.event || isEqual(before.event, after.event))

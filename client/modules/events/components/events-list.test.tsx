@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import * as api from "../../../../lib/api";
 import type { EventWithHelpers } from "../../../../lib/collection-helpers";
+import type { Fields } from "../../../../lib/protocol";
 import type { AppContext } from "../../../configs/context-types";
 import type { ListCardProps } from "../../../single-components/list-card";
 import { EventsListContainer } from "../containers/events-list-container";
@@ -104,5 +106,62 @@ describe("EventsListContainer growing", () => {
     const app = renderGrown();
     app.settle(() => app.backend.changeRecord("events", "event 7", { goingUsers: ["u1"] }));
     expect([...drawnCards.keys()]).toEqual(["event 7"]);
+  });
+});
+
+describe("EventsListContainer with owners", () => {
+  // Two events of Ann's, one of Bob's and one of a company, with every owner held.
+  function renderOwned() {
+    const app = renderWithEvents(<EventsListContainer limit={10} />);
+    const day = (n: number) => new Date(Date.UTC(2030, 0, n));
+    app.settle(() => {
+      app.backend.addRecord("users", {
+        _id: "ann",
+        fullName: "Ann Lee",
+        avatar: "/ann.png",
+        createdAt: new Date(0),
+      });
+      app.backend.addRecord("users", { _id: "bob", fullName: "Bob Ray", createdAt: new Date(0) });
+      app.backend.addRecord("companies", { _id: "cafe", title: "Blue Cafe", updatedAt: new Date(0) });
+      publishEvent(app.backend, { _id: "ann 1", userId: "ann", startTimestamp: day(1) });
+      publishEvent(app.backend, { _id: "bob 1", userId: "bob", startTimestamp: day(2) });
+      publishEvent(app.backend, { _id: "ann 2", userId: "ann", startTimestamp: day(3) });
+      publishEvent(app.backend, {
+        _id: "cafe 1",
+        ownerType: "company",
+        companyId: "cafe",
+        startTimestamp: day(4),
+      });
+    });
+    app.settle(() => app.backend.markReady(api.events));
+    app.settle(() => {
+      app.backend.markReady(api.users);
+      app.backend.markReady(api.companiesByIds);
+    });
+    expect(owners()).toEqual(["Ann Lee", "Bob Ray", "Ann Lee", "Blue Cafe"]);
+    drawnCards.clear();
+    return app;
+  }
+  const owners = () => screen.getAllByRole("button").map((card) => card.querySelector("p")?.textContent);
+  const avatar = (title: string) =>
+    screen.getByRole("button", { name: title }).querySelector(".owner-avatar img")?.getAttribute("src");
+
+  it.each<[string, string, string, Fields, string[]]>([
+    ["a user's new name", "users", "ann", { fullName: "Ann Smith" }, ["ann 1", "ann 2"]],
+    ["a user's new avatar", "users", "bob", { avatar: "/bob.png" }, ["bob 1"]],
+    ["a company's new title", "companies", "cafe", { title: "Red Cafe" }, ["cafe 1"]],
+    ["a field the card does not show", "users", "ann", { lastLocation: null }, []],
+  ])("%s redraws that owner's cards and no other", (_case, collection, id, fields, redrawn) => {
+    const app = renderOwned();
+    app.settle(() => app.backend.changeRecord(collection, id, fields));
+    expect([...drawnCards.keys()].sort()).toEqual(redrawn);
+  });
+
+  it("shows the owner's new values on its cards", () => {
+    const app = renderOwned();
+    app.settle(() => app.backend.changeRecord("users", "ann", { fullName: "Ann Smith", avatar: "/new.png" }));
+    expect(owners()).toEqual(["Ann Smith", "Bob Ray", "Ann Smith", "Blue Cafe"]);
+    expect(avatar("ann 2")).toBe("/new.png");
+    expect(avatar("bob 1")).toBeUndefined();
   });
 });

@@ -56,7 +56,14 @@ export const EventsListContainer = compose<EventsListContainerProps, EventsListP
     const companiesReady = Backend.subscribe(api.companiesByIds, companyIds).ready();
     if (!usersReady || !companiesReady) return;
 
-    onData(null, { events, currentUserId: Backend.userId(), setQueryParams: actions.core.setQueryParams });
+    // Read here, inside the computation, so that a changed owner re-runs it and redraws that owner's cards.
+    const owners = new Map(events.map((event) => [event._id, event.owner()]));
+    onData(null, {
+      events,
+      owners,
+      currentUserId: Backend.userId(),
+      setQueryParams: actions.core.setQueryParams,
+    });
     // Fewer than asked for: the server has no more, so the InfiniteScroll stops growing the limit.
     Reactivity.nonreactive(() => checkEndOfCollection?.(events.length < limit));
   },

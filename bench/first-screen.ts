@@ -1,53 +1,244 @@
-// The first screen: how much JavaScript it loads (gzipped) and how long a cold load takes until the first
-// event card shows, in Chromium at a phone's size with the CPU slowed four times.
-import { readdirSync, readFileSync } from "node:fs";
+// The first screen: when a cold load of "/" paints its first event card (the browser's own paint time of the
+// card's title), against a static page of the same ten cards served by the same server, loaded the same way;
+// when the list screen mounts; and how much JavaScript and CSS the first screen takes, gzipped and on the wire.
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { startAppServer } from "../e2e/support/app-server";
-import { launchBrowser, phoneViewport } from "../e2e/support/browser";
+import type { Browser, Page, Request } from "playwright-core";
+import { clientDir } from "../e2e/support/app-server";
+import { launchBrowser } from "../e2e/support/browser";
+import type { Middleware } from "../server/http/handler";
+import { startTestServer, type TestServer } from "../server/testing/server";
+import { AUSTIN, CARD_MARK, CPU_SLOWDOWN, openColdPage } from "./cold-page";
+import { FLOOR_PAGE, firstScreenCards, floorFolder, floorPageHtml } from "./floor-page";
+import { type Line, median } from "./report";
+
+/** The list's start-up delay in a browser: the list screen waits this long before it asks for events. */
+export const LIST_START_DELAY_MS = 400;
+
+/** The list screen's loading block (its spinner), the first thing the list screen puts on the page. */
+export const LIST_LOADING_SELECTOR = '[role="progressbar"]';
+
+const RUNS = 7;
+
+/** The built client over the demo data, answering the floor pages too. */
+export async function startBenchServer(middleware: Middleware): Promise<TestServer> {
+  if (!existsSync(join(clientDir, "index.html"))) {
+    throw new Error(`the client is not built in ${clientDir}: run \`npm run build\` (or set E2E_CLIENT_DIR)`);
+  }
+  return startTestServer({ seed: true, clientDir, middleware });
+}
+
+/** What one cold load reported, in ms since navigation start. */
+export interface LoadMarks {
+  firstCardMs: number;
+  /** Only the app has a list screen to mount. */
+  listMountMs?: number;
+}
+
+// Installed before the page's own code. The first card's time is the earliest paint of a marked title that
+// the browser reports; the list's mount is the moment its loading block is first added to the document.
+// Both are handed to the bench through a binding, so nothing polls inside the measured page.
+const marksScript = `(() => {
+  const report = (name, ms) => window.__benchMark && window.__benchMark(name, ms);
+  let firstCard = false;
+  new PerformanceObserver((list) => {
+    if (firstCard) return;
+    const times = list.getEntries()
+      .filter((entry) => entry.identifier === ${JSON.stringify(CARD_MARK)})
+      .map((entry) => entry.renderTime || entry.loadTime);
+    if (times.length === 0) return;
+    firstCard = true;
+    report("firstCard", Math.min(...times));
+  }).observe({ type: "element", buffered: true });
+  const loading = ${JSON.stringify(LIST_LOADING_SELECTOR)};
+  const mounts = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType === 1 && (node.matches(loading) || node.querySelector(loading))) {
+          mounts.disconnect();
+          report("listMount", performance.now());
+          return;
+        }
+      }
+    }
+  });
+  mounts.observe(document, { childList: true, subtree: true });
+})();`;
+
+/** A JavaScript or CSS file of the built client, by its path on the server. */
+function clientAssetFile(url: string, origin: string): string | undefined {
+  const parsed = new URL(url);
+  if (parsed.origin !== origin || !/\.(js|css)$/.test(parsed.pathname)) return undefined;
+  const file = join(clientDir, decodeURIComponent(parsed.pathname));
+  return existsSync(file) ? parsed.pathname : undefined;
+}
+
+interface AssetSizes {
+  /** Path on the server to the bytes its answer's body took on the wire. */
+  wire: Map<string, number>;
+}
+
+/** Waits for the requests to finish, then reads their bodies' sizes as sent from the page's resource timing. */
+async function wireSizes(page: Page, requests: readonly Request[]): Promise<Map<string, number>> {
+  await Promise.all(requests.map(async (request) => (await request.response())?.finished()));
+  const urls = requests.map((request) => request.url());
+  await page.waitForFunction(
+    (names) => names.every((name) => performance.getEntriesByName(name).length > 0),
+    urls,
+  );
+  const sizes = await page.evaluate(
+    (names) =>
+      names.map(
+        (name) => (performance.getEntriesByName(name)[0] as PerformanceResourceTiming).encodedBodySize,
+      ),
+    urls,
+  );
+  return new Map(urls.map((url, i) => [new URL(url).pathname, sizes[i] as number]));
+}
+
+/** One cold load of `url` until its first card is painted; with `sizes`, also what JS and CSS came before it. */
+async function coldLoad(browser: Browser, url: string, sizes?: AssetSizes): Promise<LoadMarks> {
+  const cold = await openColdPage(browser, { throttled: true });
+  try {
+    const { page } = cold;
+    const marks = new Map<string, number>();
+    let beforeFirstCard: Request[] | undefined;
+    const requests: Request[] = [];
+    let painted: (ms: number) => void = () => {};
+    const firstCard = new Promise<number>((resolve) => {
+      painted = resolve;
+    });
+    await page.exposeFunction("__benchMark", (name: string, ms: number) => {
+      marks.set(name, ms);
+      if (name === "firstCard") {
+        beforeFirstCard = [...requests];
+        painted(ms);
+      }
+    });
+    page.on("request", (request) => requests.push(request));
+    await page.addInitScript(marksScript);
+    const failed = new Promise<never>((_, reject) => {
+      page.once("crash", () => reject(new Error(`the page at ${url} crashed`)));
+    });
+    await page.goto(url, { waitUntil: "commit" });
+    const firstCardMs = await Promise.race([firstCard, failed, timeout(60_000, url)]);
+    if (sizes && beforeFirstCard) {
+      const origin = new URL(url).origin;
+      const assets = beforeFirstCard.filter((request) => clientAssetFile(request.url(), origin));
+      for (const [path, bytes] of await wireSizes(page, assets)) sizes.wire.set(path, bytes);
+    }
+    const listMountMs = marks.get("listMount");
+    return listMountMs === undefined ? { firstCardMs } : { firstCardMs, listMountMs };
+  } finally {
+    await cold.close();
+  }
+}
+
+// Only a guard against a page that never shows a card: the figures come from the browser's marks.
+function timeout(ms: number, url: string): Promise<never> {
+  return new Promise((_, reject) => {
+    setTimeout(() => reject(new Error(`no card was painted at ${url} within ${ms} ms`)), ms).unref();
+  });
+}
 
 export interface FirstScreenResult {
-  jsGzipBytes: number;
-  firstCardMs: number[];
+  app: LoadMarks[];
+  floor: LoadMarks[];
+  /** Path of each JS and CSS file fetched before the first card, with its size gzipped and on the wire. */
+  assets: Array<{ path: string; gzipBytes: number; wireBytes: number }>;
 }
 
-/** What the browser fetched as JavaScript before the first card showed, gzipped as a server would send it. */
-function gzippedSize(files: string[], dir: string): number {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
-}
-
-export const FIRST_CARD_SELECTOR = "article.event-item";
-
-export async function benchFirstScreen(runs = 5): Promise<FirstScreenResult> {
-  const server = await startAppServer();
-  const browser = await launchBrowser();
-  const assetsDir = "dist/client/assets";
-  const known = new Set(readdirSync(assetsDir));
-  const loadedJs = new Set<string>();
-  const firstCardMs: number[] = [];
+/** Cold loads of the app and of the floor page, taking turns so that both meet the same machine load. */
+export async function measureFirstScreen(runs = RUNS): Promise<FirstScreenResult> {
+  const floor = floorFolder();
+  // The demo data, with the floor pages served beside the client.
+  const server = await startBenchServer(floor.middleware);
+  let browser: Browser | undefined;
   try {
+    floor.write(FLOOR_PAGE, floorPageHtml(firstScreenCards(server.store, AUSTIN)));
+    browser = await launchBrowser();
+    const sizes: AssetSizes = { wire: new Map() };
+    const app: LoadMarks[] = [];
+    const floorMarks: LoadMarks[] = [];
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({
-        viewport: phoneViewport,
-        geolocation: { latitude: 30.2672, longitude: -97.7431 },
-        permissions: ["geolocation"],
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      page.on("request", (request) => {
-        const name = new URL(request.url()).pathname.split("/").pop() ?? "";
-        if (name.endsWith(".js") && known.has(name)) loadedJs.add(name);
-      });
-      const start = Date.now();
-      await page.goto(`${server.url}/`);
-      await page.waitForSelector(FIRST_CARD_SELECTOR, { timeout: 30_000 });
-      firstCardMs.push(Date.now() - start);
-      await context.close();
+      app.push(await coldLoad(browser, `${server.url}/`, sizes));
+      floorMarks.push(await coldLoad(browser, `${server.url}${FLOOR_PAGE}`));
     }
+    const assets = [...sizes.wire].map(([path, wireBytes]) => ({
+      path,
+      wireBytes,
+      gzipBytes: gzipSync(readFileSync(join(clientDir, decodeURIComponent(path)))).length,
+    }));
+    return { app, floor: floorMarks, assets };
   } finally {
-    await browser.close();
+    await browser?.close();
     await server.close();
+    floor.remove();
   }
-  return { jsGzipBytes: gzippedSize([...loadedJs], assetsDir), firstCardMs };
+}
+
+const list = (xs: readonly number[]) => xs.map((x) => x.toFixed(0)).join(", ");
+
+export function firstScreenLines(result: FirstScreenResult): Line[] {
+  const app = result.app.map((marks) => marks.firstCardMs);
+  const floor = result.floor.map((marks) => marks.firstCardMs);
+  const mounts = result.app.flatMap((marks) => (marks.listMountMs === undefined ? [] : [marks.listMountMs]));
+  const appMs = median(app);
+  const floorMs = median(floor);
+  const lessDelay = appMs - LIST_START_DELAY_MS;
+  const setting = `cold, 390 x 844, CPU ${CPU_SLOWDOWN}x slower, median of ${app.length}`;
+  const gzip = result.assets.reduce((sum, asset) => sum + asset.gzipBytes, 0) / 1024;
+  const wire = result.assets.reduce((sum, asset) => sum + asset.wireBytes, 0) / 1024;
+  const lines: Line[] = [
+    {
+      name: "first screen: first event card painted, app",
+      value: appMs,
+      unit: "ms",
+      detail: `${setting}: ${list(app)} ms`,
+    },
+    {
+      name: "first screen: first event card painted, static floor page of ten cards",
+      value: floorMs,
+      unit: "ms",
+      detail: `${setting}: ${list(floor)} ms`,
+    },
+    { name: "first screen: app over floor", value: appMs / floorMs, unit: "x", detail: "medians" },
+    {
+      name: `first screen: app less the list's ${LIST_START_DELAY_MS} ms start-up delay, over floor`,
+      value: lessDelay / floorMs,
+      unit: "x",
+      budget: 3,
+      detail: `${lessDelay.toFixed(0)} ms against ${floorMs.toFixed(0)} ms`,
+    },
+  ];
+  if (mounts.length > 0) {
+    lines.push({
+      name: "first screen: list screen mounted (its loading block appears)",
+      value: median(mounts),
+      unit: "ms",
+      detail: `median of ${mounts.length}: ${list(mounts)} ms`,
+    });
+  }
+  lines.push(
+    {
+      name: "first screen: JavaScript and CSS fetched before the first card, gzipped",
+      value: gzip,
+      unit: "KB",
+      budget: 150,
+      detail: `${result.assets.length} file${result.assets.length === 1 ? "" : "s"}, each gzipped from the build`,
+    },
+    {
+      name: "first screen: the same files as sent on the wire",
+      value: wire,
+      unit: "KB",
+      budget: gzip * 1.05,
+      detail: "encoded bodies; at most 5 % over gzipped",
+    },
+  );
+  return lines;
+}
+
+export async function benchFirstScreen(): Promise<Line[]> {
+  return firstScreenLines(await measureFirstScreen());
 }

@@ -1,1 +1,1 @@
-export { afterShellDelay } from "./after-shell-delay";
+export { type AfterShellDelayOptions, afterShellDelay, useShellDelayPending } from "./after-shell-delay";

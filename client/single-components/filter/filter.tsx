@@ -1,5 +1,7 @@
 // The list filter's frame: it owns the working filter, shows it as chips, offers the dialog that changes it
 // and hands it to the list inside.
+
+import { isEqual } from "es-toolkit";
 import {
   Children,
   cloneElement,
@@ -11,6 +13,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useShellDelayPending } from "../after-shell-delay";
 import { type InfiniteListProps, InfiniteScroll } from "../infinite-scroll";
 import { NoFoundItem } from "../no-found-item";
 import { FilterForm } from "./filter-form";
@@ -37,6 +40,11 @@ export function Filter({
   const callbacks = useRef({ cacheFilter, showSnackbar });
   callbacks.current = { cacheFilter, showSnackbar };
   const form = useRef<FilterFormHandle>(null);
+  // Prepared behind the start-up delay's waiting block: the filter is then what it would start from if it
+  // were mounted now, and it neither tells, opens nor stores anything until its screen shows.
+  const pending = useShellDelayPending();
+  const pendingRef = useRef(pending);
+  pendingRef.current = pending;
 
   const update = useCallback((next: ListFilter) => {
     workingRef.current = next;
@@ -45,6 +53,11 @@ export function Filter({
 
   // Before paint, so that the list never asks the server for the filter that is about to be replaced.
   useLayoutEffect(() => {
+    if (pending) {
+      previousCurrent.current = currentLocation;
+      if (!isEqual(filter, workingRef.current)) update(filter);
+      return;
+    }
     const followed = followContainer(workingRef.current, previousCurrent.current, {
       filter,
       currentLocation,
@@ -52,10 +65,15 @@ export function Filter({
     previousCurrent.current = currentLocation;
     if (followed.working !== workingRef.current) update(followed.working);
     if (followed.locationFound) callbacks.current.showSnackbar("your_location_was_found");
-  }, [filter, currentLocation, update]);
+  }, [filter, currentLocation, update, pending]);
 
   // The next filtered screen starts from what the user left here.
-  useEffect(() => () => callbacks.current.cacheFilter(storable(workingRef.current)), []);
+  useEffect(
+    () => () => {
+      if (!pendingRef.current) callbacks.current.cacheFilter(storable(workingRef.current));
+    },
+    [],
+  );
 
   const submit = useCallback(
     (values: FilterFormValues) => {
@@ -96,14 +114,16 @@ export function Filter({
         />
       )}
       {list}
-      <FilterForm
-        ref={form}
-        filter={working}
-        currentLocation={currentLocation}
-        locationError={locationError}
-        submit={submit}
-        isCompanies={isCompanies}
-      />
+      {pending ? null : (
+        <FilterForm
+          ref={form}
+          filter={working}
+          currentLocation={currentLocation}
+          locationError={locationError}
+          submit={submit}
+          isCompanies={isCompanies}
+        />
+      )}
     </>
   );
 }

@@ -1,5 +1,6 @@
 import Grid from "@mui/material/Grid";
 import type { EventOwner, EventWithHelpers } from "../../../../lib/collection-helpers";
+import { useShellDelayPending } from "../../../single-components/after-shell-delay";
 import { NoFoundItem } from "../../../single-components/no-found-item";
 import { CompanyDialogContainer } from "../../companies/containers/company-dialog-container";
 import { EventDialogContainer } from "../containers/event-dialog-container";
@@ -17,9 +18,11 @@ export interface EventsListProps
 
 /**
  * The cards in the given order, or the route's empty-list block; below them the two detail dialogs, which
- * show themselves while the route's query names an event or a company.
+ * show themselves while the route's query names an event or a company (once the screen shows: a dialog would
+ * open over the waiting block of a screen prepared during the start-up delay).
  */
 export function EventsList({ events, owners, ...cardProps }: EventsListProps) {
+  const pending = useShellDelayPending();
   return (
     <>
       {events.length > 0 ? (
@@ -42,8 +45,12 @@ export function EventsList({ events, owners, ...cardProps }: EventsListProps) {
       ) : (
         <NoFoundItem />
       )}
-      <EventDialogContainer />
-      <CompanyDialogContainer />
+      {pending ? null : (
+        <>
+          <EventDialogContainer />
+          <CompanyDialogContainer />
+        </>
+      )}
     </>
   );
 }

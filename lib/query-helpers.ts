@@ -1,6 +1,7 @@
 // Turns a list filter or an administration search text into a selector. The server's publications
 // select with these, so they fix what a filter means; the client cache evaluates the same selectors.
-// Every call builds a new selector and reads "now" from the clock at that moment.
+// Every call builds a new selector and reads "now" from the clock at that moment, unless it is handed
+// the instant to use (the server's publications pass their own clock, so a re-run knows it read it).
 import { companyCategories } from "./constants";
 import type { Selector } from "./query-engine";
 import type { LocationValue } from "./schemas";
@@ -17,8 +18,7 @@ const ownTabEventCategories = ["hot_savings", "happy_hour"];
 const defaultCompanyCategory = companyCategories[0];
 
 /** Events still to come, or still running: one with an end stays until it ends, one without until it starts. */
-export function getQueryForActualEvents(): Selector {
-  const now = new Date();
+export function getQueryForActualEvents(now: Date = new Date()): Selector {
   return {
     $or: [{ endTimestamp: { $gt: now } }, { endTimestamp: null, startTimestamp: { $gt: now } }],
   };
@@ -29,13 +29,15 @@ function hasAnyValue(filter: ListFilter): boolean {
   return Object.values(filter).some((value) => value !== undefined && value !== null);
 }
 
-export function getEventFilterQuery(filter?: ListFilter | null): Selector {
-  if (!filter || !hasAnyValue(filter)) return getQueryForActualEvents();
+export function getEventFilterQuery(filter?: ListFilter | null, now?: Date): Selector {
+  if (!filter || !hasAnyValue(filter)) return getQueryForActualEvents(now);
   const { location, fromDate, toDate, eventCategory } = filter;
 
   // A date range asks which events start within it, so the still-running test gives way to it.
   const selector: Selector =
-    fromDate || toDate ? { startTimestamp: startWithin(fromDate, toDate) } : getQueryForActualEvents();
+    fromDate || toDate
+      ? { startTimestamp: startWithin(fromDate, toDate, now) }
+      : getQueryForActualEvents(now);
   selector.categories =
     eventCategory && eventCategory !== ALL_EVENTS ? eventCategory : { $nin: [...ownTabEventCategories] };
   if (location) selector.location = getLocationQuery(location);
@@ -43,8 +45,12 @@ export function getEventFilterQuery(filter?: ListFilter | null): Selector {
 }
 
 // Without a start bound only events yet to start count: a range never reaches into the past.
-function startWithin(fromDate: Date | null | undefined, toDate: Date | null | undefined): Selector {
-  const start: Selector = { $gt: fromDate ?? new Date() };
+function startWithin(
+  fromDate: Date | null | undefined,
+  toDate: Date | null | undefined,
+  now: Date | undefined,
+): Selector {
+  const start: Selector = { $gt: fromDate ?? now ?? new Date() };
   if (toDate) start.$lte = toDate;
   return start;
 }

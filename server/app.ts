@@ -11,6 +11,7 @@ import { createMethodCalls } from "./framework/method-calls";
 import { createRegistry } from "./framework/registry";
 import { createRequestHandler, type Middleware } from "./http/handler";
 import { consoleLogger, type Logger } from "./log";
+import { createObserverRegistry, type ObserverRegistry, realTimers, type Timers } from "./protocol/observers";
 import { createSession, type HeartbeatTimes, type Session } from "./protocol/session";
 import { attachWebSocket } from "./protocol/websocket";
 import { seedDatabase } from "./seeding";
@@ -34,6 +35,8 @@ export interface StartOptions {
   /** public/ by default. */
   publicDir?: string;
   now?: () => Date;
+  /** Runs the publications' checks at instants of `now`'s clock; real timers by default. */
+  timers?: Timers;
   /** Turns the start page's HTML before the configuration goes in (the build tool's dev server). */
   renderIndexHtml?: (url: string, html: string) => Promise<string>;
   /** Runs before the client's files are looked for (the build tool's dev server). */
@@ -50,6 +53,8 @@ export interface RunningServer {
   store: Store;
   /** The open connections, as the accounts methods reach them (for tests that sign one out). */
   sessions: SessionDirectory;
+  /** The publications' shared observers (tests count them). */
+  observers: Pick<ObserverRegistry, "size">;
 }
 
 /** How often answers past the resend window are dropped (they are never used once that old). */
@@ -118,10 +123,17 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const app: AppServices = services;
   const registry = createRegistry(apiDefinitions);
   const methodCalls = createMethodCalls(registry, methodResults, log);
+  const observers = createObserverRegistry({
+    store,
+    settings,
+    log,
+    now,
+    timers: options.timers ?? realTimers(now),
+  });
 
   store.onChange((change) => {
     if (change.collection === "users" && change.kind === "remove") accounts.forgetUsers(change.ids);
-    for (const session of sessions) session.storeChanged(change);
+    observers.noteChange(change);
   });
 
   if (options.seed && store.isEmpty()) {
@@ -147,7 +159,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     const session = createSession(
       socket,
       request.socket.remoteAddress ?? "",
-      { app, registry, methodCalls, heartbeat },
+      { app, registry, methodCalls, observers, heartbeat },
       (ended) => sessions.delete(ended),
     );
     sessions.add(session);
@@ -185,6 +197,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     url: `http://${hostAndPort}`,
     store,
     sessions: directory,
+    observers: { size: () => observers.size() },
     close: () => {
       closing ??= close();
       return closing;

@@ -5,7 +5,7 @@ import { defaultRadius } from "../../lib/constants";
 import type { Selector } from "../../lib/query-engine";
 import { createRateLimit, type RateLimit } from "../accounts/limits";
 import type { MethodContext } from "../framework/context";
-import { defineMethod, definePublication } from "../framework/define";
+import { defineMethod, definePublication, type NextChange } from "../framework/define";
 import { MethodError, unwrap } from "../framework/errors";
 import type { AppServices } from "../services";
 
@@ -18,12 +18,31 @@ function running(now: Date): Selector {
   return { startDate: { $lte: now }, endDate: { $gte: now }, isExpired: { $ne: true } };
 }
 
-// Whether an advertisement is running changes with the clock, not only with writes.
-const REFRESH_MS = 60_000;
+/**
+ * Whether an advertisement is running changes with the clock, not only with writes: a running one
+ * stops just after its end, and one still to come starts at its start (looked up, as it is not
+ * published yet; a new one written meanwhile brings this up to date).
+ */
+const nextStartOrEnd: NextChange = (ctx, found) => {
+  const now = ctx.now();
+  let next: number | undefined;
+  const consider = (at: unknown, shift: number) => {
+    if (at instanceof Date && at.getTime() + shift > now.getTime())
+      next = Math.min(next ?? Number.POSITIVE_INFINITY, at.getTime() + shift);
+  };
+  for (const advertisement of found) consider(advertisement.endDate, 1);
+  const upcoming = ctx.store.findOne(
+    "advertisements",
+    { startDate: { $gt: now }, isExpired: { $ne: true } },
+    { sort: { startDate: 1 } },
+  );
+  consider(upcoming?.startDate, 0);
+  return next === undefined ? undefined : new Date(next);
+};
 
 export const globalAdvertisements = definePublication(api.advertisementsGlobal, {
   args: z.tuple([]),
-  refreshEveryMs: REFRESH_MS,
+  nextChange: nextStartOrEnd,
   cursors: (ctx) => [
     {
       collection: "advertisements",
@@ -38,7 +57,7 @@ const latitude = z.number().check(z.gte(-90), z.lte(90));
 
 export const localAdvertisements = definePublication(api.advertisementsLocal, {
   args: z.tuple([z.tuple([longitude, latitude])]),
-  refreshEveryMs: REFRESH_MS,
+  nextChange: nextStartOrEnd,
   cursors: (ctx, coords) => [
     {
       collection: "advertisements",

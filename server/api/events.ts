@@ -3,10 +3,13 @@ import * as z from "zod/mini";
 import * as api from "../../lib/api/events";
 import { getEventFilterQuery, listFilterSchema } from "../../lib/query-helpers";
 import { recordId } from "../../lib/schemas/kinds";
-import { definePublication } from "../framework/define";
+import { definePublication, type NextChange } from "../framework/define";
 
-/** No list sends more than this many records, whatever limit it asks for. */
-export const MAX_LIST_LIMIT = 500;
+/**
+ * No list sends more than this many records, whatever limit it asks for: far past what anyone reaches
+ * by scrolling (the limit grows by 20 a scroll), so it guards the server without stopping a user.
+ */
+export const MAX_LIST_LIMIT = 2000;
 
 // A limit of 0 would read as "no limit" to the store, so only whole numbers from 1 pass.
 const limit = z.int().check(z.positive());
@@ -25,17 +28,32 @@ export const listRequest = z.object({ filter: z.nullish(listFilterSchema), limit
 /** The own and saved lists take no filter; one sent anyway is dropped unread. */
 const pageRequest = z.object({ limit });
 
-// "Actual" depends on the clock: an event leaves the list once it has ended, without any write.
-const REFRESH_MS = 60_000;
+/**
+ * "Actual" and "yet to start" depend on the clock: a listed event leaves once it has ended (or, with
+ * no end, started), without any write, and the next one outside takes its place. Such a change can
+ * only come at a start or an end of a listed event, so the soonest of those still ahead is next.
+ */
+export const nextStartOrEnd: NextChange = (ctx, found) => {
+  const now = ctx.now().getTime();
+  let next: number | undefined;
+  for (const event of found) {
+    for (const field of ["startTimestamp", "endTimestamp"]) {
+      const at = event[field];
+      if (at instanceof Date && at.getTime() > now && (next === undefined || at.getTime() < next))
+        next = at.getTime();
+    }
+  }
+  return next === undefined ? undefined : new Date(next);
+};
 
 export const events = definePublication(api.events, {
   args: z.tuple([listRequest]),
-  refreshEveryMs: REFRESH_MS,
-  cursors: (_ctx, request) => [
+  nextChange: nextStartOrEnd,
+  cursors: (ctx, request) => [
     {
       collection: "events",
       // With a place the near condition orders them nearest first; without one, soonest first.
-      selector: getEventFilterQuery(request.filter),
+      selector: getEventFilterQuery(request.filter, ctx.now()),
       options: {
         limit: listLimit(request.limit),
         ...(request.filter?.location ? {} : { sort: { startTimestamp: 1 } }),

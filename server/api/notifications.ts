@@ -1,16 +1,16 @@
 // The signed-in writer's notifications of the current month, which the profile counts against the allowance.
-import { endOfMonth, startOfMonth } from "date-fns";
+import { addMonths, endOfMonth, startOfMonth } from "date-fns";
 import * as z from "zod/mini";
 import * as api from "../../lib/api/notifications";
-import { definePublication } from "../framework/define";
+import { definePublication, type NextChange } from "../framework/define";
 import { isSuperAdmin } from "../framework/rights";
 
 // The month depends on the clock: at its turn last month's notifications leave without any write.
-const REFRESH_MS = 60_000;
+const nextMonth: NextChange = (ctx) => startOfMonth(addMonths(ctx.now(), 1));
 
 export const thisMonthCount = definePublication(api.notificationsThisMonthCount, {
   args: z.tuple([]),
-  refreshEveryMs: REFRESH_MS,
+  nextChange: nextMonth,
   cursors: (ctx) => {
     if (ctx.userId === undefined) return [];
     const now = ctx.now();

@@ -69,12 +69,23 @@ export interface PublicationCursor {
   options?: FindOptions;
 }
 
+/**
+ * When a publication's result changes with time alone: given what its cursors found (whole records,
+ * in their cursors' order) and the context its run had, the next instant at which a published record
+ * stops qualifying or another one starts to, or undefined when none will. What it reads of the store
+ * counts as read by the publication: a write there brings the answer up to date.
+ */
+export type NextChange = (
+  ctx: PublicationContext,
+  found: readonly Readonly<Record<string, unknown>>[],
+) => Date | undefined;
+
 export interface PublicationDefinition {
   readonly kind: "publication";
   readonly name: string;
   readonly args: ArgsSchema;
   readonly access: Access<readonly unknown[]>;
-  readonly refreshEveryMs?: number;
+  readonly nextChange?: NextChange;
   readonly cursors: (ctx: PublicationContext, ...args: readonly unknown[]) => PublicationCursor[];
 }
 
@@ -99,8 +110,11 @@ export function definePublication<C extends AnyPublicationContract, S extends Ar
   definition: {
     args: S & MatchesContract<S, ArgumentsOf<C>>;
     access?: Access<ArgumentsOf<C>>;
-    /** Runs the publication again at this interval too, for selectors that depend on the time. */
-    refreshEveryMs?: number;
+    /**
+     * For selectors that depend on the clock (read through `ctx.now()`): when the result next changes
+     * with time, so that it is brought up to date then, and not on a fixed interval.
+     */
+    nextChange?: NextChange;
     cursors: (ctx: PublicationContext, ...args: ArgumentsOf<C>) => PublicationCursor[];
   },
 ): PublicationDefinition {

@@ -16,14 +16,14 @@ export const MAX_NESTING_DEPTH = 32;
 
 /**
  * Most items in any list, or fields in any object, of one message: ids per argument, for one. The
- * home list asks for the owners and companies of up to 500 events (its limit grows by 20 a scroll).
+ * home list asks for the owners and companies of the events it shows (its limit grows by 20 a scroll).
  */
 export const MAX_LIST_ITEMS = 1000;
 
 /** Live subscriptions per connection; the client holds a few dozen at most. */
 export const MAX_SUBSCRIPTIONS = 100;
 
-/** Records one subscription may publish; a list sends at most 500. */
+/** Records one subscription may publish; a list sends at most 2000 (events' MAX_LIST_LIMIT). */
 export const MAX_RECORDS_PER_SUBSCRIPTION = 2000;
 
 /** Subscriptions and method calls waiting on one connection to be handled. */

@@ -4,11 +4,14 @@
 // the order they came, so a method sees the effects of every call sent before it.
 //
 // Every connection shares one thread with all the others, so that work goes in slices: one task
-// (a subscription, a method, one publication run again) per turn of the event loop, with the other
-// connections' messages, pings among them, handled in between. How much one connection may hold or
-// have waiting is bounded (./limits).
+// (a subscription, a method, one subscription's changes sent) per turn of the event loop, with the
+// other connections' messages, pings among them, handled in between. How much one connection may
+// hold or have waiting is bounded (./limits).
+//
+// Publications run in shared observers (./observers): a connection's subscription is told which of
+// its records changed and sends them in turn with the connection's other work, so a method's own
+// writes reach its client after its result and before its `updated`.
 import type { RawData, WebSocket } from "ws";
-import type { CollectionName } from "../../lib/collections";
 import {
   type ClientMessage,
   decodeValue,
@@ -20,17 +23,17 @@ import {
 } from "../../lib/protocol";
 import { parseArguments } from "../framework/arguments";
 import type { ConnectionInfo } from "../framework/connection-info";
-import type { LoginState, MethodContext, PublicationContext } from "../framework/context";
+import type { LoginState, MethodContext } from "../framework/context";
 import { toRemoteError } from "../framework/errors";
 import type { MethodCalls } from "../framework/method-calls";
 import type { Registry } from "../framework/registry";
 import { randomId } from "../ids";
 import type { Failure } from "../outcome";
 import type { AppServices } from "../services";
-import type { StoreChange } from "../store/store";
 import { MAX_QUEUED_MESSAGES, MAX_SUBSCRIPTIONS } from "./limits";
 import { createMergeBox, type MergeBox } from "./merge-box";
 import { offendingPart, parseClientMessage, type RefusedCall } from "./messages";
+import type { Caller, ObserverRegistry } from "./observers";
 import { createSubscription, type Subscription } from "./subscription";
 
 export interface HeartbeatTimes {
@@ -44,6 +47,7 @@ export interface SessionDeps {
   app: AppServices;
   registry: Registry;
   methodCalls: MethodCalls;
+  observers: ObserverRegistry;
   heartbeat: HeartbeatTimes;
 }
 
@@ -56,8 +60,6 @@ export interface Session {
    * publications run again for a guest, which takes back the user's own record and private data.
    */
   signOut(): void;
-  /** Called for every write to the store; publications that read the collection run again. */
-  storeChanged(change: StoreChange): void;
   /** Closes the connection (the server is stopping). */
   close(): void;
   /** Settles once every call that was taken in has been answered. */
@@ -81,7 +83,7 @@ export function createSession(
   deps: SessionDeps,
   onEnd: (session: Session) => void,
 ): Session {
-  const { app, registry, methodCalls, heartbeat } = deps;
+  const { app, registry, methodCalls, observers, heartbeat } = deps;
   const { log, store } = app;
   const id = randomId();
   const connection: ConnectionInfo = { id, clientAddress };
@@ -91,10 +93,8 @@ export function createSession(
   /** Under which the answers of this connection's method calls are kept; set on connect. */
   let callerKey = "";
   const subscriptions = new Map<string, Subscription>();
-  const refreshTimers = new Map<string, NodeJS.Timeout>();
-  const changed = new Set<CollectionName>();
-  /** Subscriptions whose refresh interval came round. */
-  const due = new Set<string>();
+  /** Subscriptions with changes to send, a failure to report or no observer yet. */
+  const due = new Set<Subscription>();
   let userChanged = false;
   let flushQueued = false;
 
@@ -151,50 +151,71 @@ export function createSession(
   }
 
   // ---- publications ----
-  function callerUser() {
+  /** The caller as publications see it; the user's record is read at each run. */
+  function caller(): Caller {
     const userId = login?.userId;
-    return userId === undefined ? undefined : store.findOne("users", userId);
+    return {
+      userId,
+      user: () => (userId === undefined ? undefined : store.findOne("users", userId)),
+    };
   }
 
-  function publicationContext(): Omit<PublicationContext, "store"> {
-    return { userId: login?.userId, user: callerUser, now: () => app.now(), settings: app.settings };
+  function callerUser() {
+    return caller().user();
   }
 
   function endSubscription(sub: Subscription, error?: Failure): void {
-    const timer = refreshTimers.get(sub.id);
-    if (timer) clearInterval(timer);
-    refreshTimers.delete(sub.id);
     subscriptions.delete(sub.id);
+    due.delete(sub);
     sub.withdraw();
     send(error ? { msg: "nosub", id: sub.id, error: toRemoteError(error) } : { msg: "nosub", id: sub.id });
   }
 
-  function refresh(sub: Subscription): void {
-    const outcome = sub.refresh(publicationContext(), store, log);
-    if (!outcome.ok) endSubscription(sub, outcome.error);
+  /** Finds the observer that serves `sub` for the connection's caller now; false when it failed. */
+  function join(sub: Subscription): boolean {
+    const joined = observers.join(sub.definition, sub.args, caller(), sub);
+    if (!joined.ok) {
+      endSubscription(sub, joined.error);
+      return false;
+    }
+    sub.attach(joined.value);
+    return true;
+  }
+
+  /** Brings one subscription up to date: a new observer when it needs one, then its changes. */
+  function update(sub: Subscription): void {
+    const failed = sub.failure();
+    if (failed) {
+      endSubscription(sub, failed);
+      return;
+    }
+    if (!sub.observer() && !join(sub)) return;
+    sub.deliver();
   }
 
   /**
-   * Runs again every publication that a write, a change of user or its interval may have changed,
-   * one per turn. What changes meanwhile is left to the next flush, which is queued by then.
+   * Sends what the observers changed, one subscription per turn; after a change of user, every
+   * subscription whose publication read the caller first moves to the new caller's observer. What
+   * changes meanwhile is left to the next flush, which is queued by then.
    */
   async function flush(): Promise<void> {
     flushQueued = false;
-    const all = userChanged;
-    const collections = [...changed];
-    const timed = [...due];
-    userChanged = false;
-    changed.clear();
-    due.clear();
-    let first = true;
-    for (const sub of [...subscriptions.values()]) {
-      if (ended) return;
-      if (!subscriptions.has(sub.id)) continue;
-      if (all || timed.includes(sub.id) || collections.some((collection) => sub.reads(collection))) {
-        if (!first) await nextTurn();
-        first = false;
-        refresh(sub);
+    if (userChanged) {
+      userChanged = false;
+      for (const sub of subscriptions.values()) {
+        if (!sub.observer()?.readsCaller) continue;
+        sub.detach();
+        due.add(sub);
       }
+    }
+    let first = true;
+    for (const sub of [...due]) {
+      if (ended) return;
+      due.delete(sub);
+      if (!subscriptions.has(sub.id)) continue;
+      if (!first) await nextTurn();
+      first = false;
+      update(sub);
     }
   }
 
@@ -205,6 +226,17 @@ export function createSession(
     flushQueued = true;
     enqueue(flush);
   }
+
+  const subscriptionEvents = {
+    due(sub: Subscription) {
+      due.add(sub);
+      scheduleFlush();
+    },
+    moved(sub: Subscription) {
+      due.add(sub);
+      scheduleFlush();
+    },
+  };
 
   function subscribe(message: SubMsg): void {
     if (ended) return;
@@ -234,20 +266,12 @@ export function createSession(
       send({ msg: "nosub", id: message.id, error: toRemoteError(args.error) });
       return;
     }
-    const sub = createSubscription(message.id, definition, args.value, box);
+    const sub = createSubscription(message.id, definition, args.value, box, subscriptionEvents);
     subscriptions.set(sub.id, sub);
-    refresh(sub);
-    if (!subscriptions.has(sub.id)) return;
+    if (!join(sub)) return;
+    due.delete(sub);
+    sub.deliver();
     send({ msg: "ready", subs: [sub.id] });
-    if (definition.refreshEveryMs !== undefined) {
-      refreshTimers.set(
-        sub.id,
-        setInterval(() => {
-          due.add(sub.id);
-          scheduleFlush();
-        }, definition.refreshEveryMs),
-      );
-    }
   }
 
   function unsubscribe(subId: string): void {
@@ -277,6 +301,7 @@ export function createSession(
     const params = message.params.map(decodeValue);
     const answer = await methodCalls.call(callerKey, message.id, message.method, methodContext(), params);
     send({ msg: "result", id: message.id, ...answer });
+    await observers.settle();
     await flush();
     send({ msg: "updated", methods: [message.id] });
   }
@@ -366,10 +391,6 @@ export function createSession(
       userChanged = true;
       scheduleFlush();
     },
-    storeChanged(change) {
-      changed.add(change.collection);
-      scheduleFlush();
-    },
     close() {
       socket.close(1001, "Server stopping");
     },
@@ -383,9 +404,9 @@ export function createSession(
     ended = true;
     clearTimeout(idleTimer);
     if (deadTimer) clearTimeout(deadTimer);
-    for (const timer of refreshTimers.values()) clearInterval(timer);
-    refreshTimers.clear();
+    for (const sub of subscriptions.values()) sub.detach();
     subscriptions.clear();
+    due.clear();
     onEnd(session);
   }
 

@@ -2,10 +2,11 @@ import { describe, expect, it } from "vitest";
 import * as z from "zod/mini";
 import { publication } from "../../lib/api/contract";
 import { SUBSCRIPTION_RECORDS } from "../../lib/protocol";
-import { definePublication } from "../framework/define";
+import { definePublication, type PublicationDefinition } from "../framework/define";
 import { createTestWorld } from "../testing/contexts";
 import { createMergeBox, type DataMessage } from "./merge-box";
-import { createSubscription } from "./subscription";
+import { createObserverRegistry } from "./observers";
+import { createSubscription, type Subscription } from "./subscription";
 
 const updatedAt = new Date("2030-01-01T00:00:00Z");
 
@@ -22,32 +23,56 @@ const ownCompanies = definePublication(publication("test.ownCompanies"), {
   },
 });
 
+const adminOnly = definePublication(publication("test.adminOnly"), {
+  args: z.tuple([]),
+  access: "admin",
+  cursors: () => [{ collection: "about" }],
+});
+
+/** A store, its observers, and one connection's merge box whose messages are kept in `sent`. */
 function setup() {
   const world = createTestWorld();
+  const observers = createObserverRegistry({
+    store: world.store,
+    settings: world.context().app.settings,
+    log: world.log,
+    now: () => updatedAt,
+    timers: { at: () => () => {} },
+  });
+  world.store.onChange((change) => observers.noteChange(change));
   const sent: DataMessage[] = [];
   const box = createMergeBox((message) => sent.push(message));
-  const sub = createSubscription("s1", ownCompanies, [], box);
-  const ctx = (userId?: string) => ({
-    userId,
-    user: () => world.store.findOne("users", userId ?? ""),
-    now: () => updatedAt,
-    settings: world.context().app.settings,
-  });
-  const refreshAs = (userId: string | undefined) => sub.refresh(ctx(userId), world.store, world.log);
-  const refresh = () => refreshAs(world.users.user);
+  const due = new Set<Subscription>();
+  const events = { due: (sub: Subscription) => due.add(sub), moved: (sub: Subscription) => due.add(sub) };
+
+  function subscribe(id: string, definition: PublicationDefinition, userId: string | undefined) {
+    const sub = createSubscription(id, definition, [], box, events);
+    const caller = { userId, user: () => world.store.findOne("users", userId ?? "") };
+    const joined = observers.join(definition, [], caller, sub);
+    if (joined.ok) {
+      sub.attach(joined.value);
+      sub.deliver();
+    }
+    return { sub, joined };
+  }
+  /** Lets the observers take in the writes, then delivers what is due. */
+  async function settle() {
+    await observers.settle();
+    for (const sub of due) if (!sub.failure()) sub.deliver();
+  }
   const addCompany = (title: string, userId = world.users.user) => {
     const inserted = world.store.insert("companies", { title, updatedAt, userId, description: "hidden" });
     if (!inserted.ok) throw new Error(inserted.error.reason);
     return inserted.value;
   };
-  return { world, sent, sub, refresh, refreshAs, addCompany };
+  return { world, observers, sent, due, subscribe, settle, addCompany };
 }
 
 describe("subscription", () => {
   it("publishes its records with their index entries, in the fields asked for", () => {
-    const { sent, refresh, addCompany } = setup();
+    const { world, sent, subscribe, addCompany } = setup();
     const id = addCompany("Cafe");
-    expect(refresh().ok).toBe(true);
+    expect(subscribe("s1", ownCompanies, world.users.user).joined.ok).toBe(true);
     expect(sent).toEqual([
       { msg: "added", collection: "companies", id, fields: { title: "Cafe" } },
       {
@@ -59,70 +84,49 @@ describe("subscription", () => {
     ]);
   });
 
-  it("sends only the difference when it runs again", () => {
-    const { world, sent, refresh, addCompany } = setup();
+  it("sends only the difference after writes, and nothing for a write it does not publish", async () => {
+    const { world, sent, subscribe, settle, addCompany } = setup();
     const kept = addCompany("Cafe");
     const dropped = addCompany("Bar");
-    refresh();
+    subscribe("s1", ownCompanies, world.users.user);
     sent.length = 0;
     world.store.update("companies", kept, { $set: { title: "Cafe Two", description: "still hidden" } });
     world.store.update("companies", dropped, { $set: { userId: world.users.admin } });
-    refresh();
+    await settle();
     expect(sent).toEqual([
+      { msg: "changed", collection: "companies", id: kept, fields: { title: "Cafe Two" } },
       { msg: "removed", collection: SUBSCRIPTION_RECORDS, id: `s1:companies:${dropped}` },
       { msg: "removed", collection: "companies", id: dropped },
-      { msg: "changed", collection: "companies", id: kept, fields: { title: "Cafe Two" } },
     ]);
-    refresh();
+    world.store.update("companies", kept, { $set: { description: "unpublished field" } });
+    addCompany("Someone else's", world.users.admin);
+    await settle();
     expect(sent).toHaveLength(3);
   });
 
-  it("counts the collections its cursors function read as well as those it publishes", () => {
-    const { sub, refresh } = setup();
-    refresh();
-    expect(sub.reads("users")).toBe(true);
-    expect(sub.reads("companies")).toBe(true);
-    expect(sub.reads("events")).toBe(false);
-  });
-
   it("fails for a caller without the right, and takes back everything on withdraw", () => {
-    const { sent, sub, refresh, refreshAs, addCompany } = setup();
+    const { world, sent, subscribe, addCompany, observers } = setup();
     addCompany("Cafe");
-    expect(refreshAs(undefined)).toEqual({
+    expect(subscribe("guest", ownCompanies, undefined).joined).toEqual({
       ok: false,
       error: { error: 403, reason: "You must be signed in" },
     });
     expect(sent).toEqual([]);
-    refresh();
+    const { sub } = subscribe("s1", ownCompanies, world.users.user);
+    expect(observers.size()).toBe(1);
     sub.withdraw();
     expect(sent.filter((m) => m.msg === "removed")).toHaveLength(2);
-  });
-});
-
-describe("subscription rights", () => {
-  const adminOnly = definePublication(publication("test.adminOnly"), {
-    args: z.tuple([]),
-    access: "admin",
-    cursors: () => [{ collection: "about" }],
+    expect(observers.size()).toBe(0);
   });
 
-  it("reads the caller's record for its rights check, so a changed role runs it again", () => {
-    const world = createTestWorld();
-    const sub = createSubscription(
-      "s2",
-      adminOnly,
-      [],
-      createMergeBox(() => {}),
-    );
-    const ctx = {
-      userId: world.users.admin,
-      user: () => world.store.findOne("users", world.users.admin),
-      now: () => updatedAt,
-      settings: world.context().app.settings,
-    };
-    expect(sub.refresh(ctx, world.store, world.log).ok).toBe(true);
-    expect(sub.reads("users")).toBe(true);
+  it("runs a rights check again when the caller's role changes, failing the subscription", async () => {
+    const { world, subscribe, settle } = setup();
+    const { sub } = subscribe("s2", adminOnly, world.users.admin);
+    world.store.update("users", world.users.user, { $set: { fullName: "Someone else" } });
+    await settle();
+    expect(sub.failure()).toBeUndefined();
     world.store.update("users", world.users.admin, { $set: { role: "" } });
-    expect(sub.refresh(ctx, world.store, world.log)).toMatchObject({ ok: false, error: { error: 403 } });
+    await settle();
+    expect(sub.failure()).toMatchObject({ error: 403 });
   });
 });

@@ -1,26 +1,37 @@
-// One live subscription of a connection: what it published last time, so that each run of its
-// publication sends only the difference, and the `subscription_records` entries that tell the
-// client which records it brings.
-import { isEqual } from "es-toolkit";
-import type { CollectionName } from "../../lib/collections";
-import { SUBSCRIPTION_RECORDS, subscriptionRecordId } from "../../lib/protocol";
-import type { PublicationContext } from "../framework/context";
-import type { PublicationDefinition } from "../framework/define";
-import { evaluatePublication, type PublishedRecords } from "../framework/evaluate-publication";
-import type { Logger } from "../log";
-import { type Outcome, success } from "../outcome";
-import type { StoreReader } from "../store/store";
-import type { MergeBox } from "./merge-box";
+// One live subscription of a connection: which records it has sent into the connection's merge box
+// (with the `subscription_records` entries that tell the client which records it brings), and which
+// of them its observer has changed since. The observer runs the publication; this side only sends.
 
-export interface Subscription {
+import { SUBSCRIPTION_RECORDS, subscriptionRecordId } from "../../lib/protocol";
+import type { PublicationDefinition } from "../framework/define";
+import type { PublishedRecords, RecordFields } from "../framework/evaluate-publication";
+import type { Failure } from "../outcome";
+import type { MergeBox } from "./merge-box";
+import type { Observer, ObserverSubscriber, RecordKey } from "./observers";
+
+export interface Subscription extends ObserverSubscriber {
   readonly id: string;
   readonly definition: PublicationDefinition;
-  /** Whether the last run read `collection` (a write to it may change what is published). */
-  reads(collection: CollectionName): boolean;
-  /** Runs the publication and sends what changed since the last run. */
-  refresh(ctx: Omit<PublicationContext, "store">, store: StoreReader, log: Logger): Outcome<void>;
-  /** Takes back every record this subscription published. */
+  readonly args: readonly unknown[];
+  /** The observer serving it, if any yet. */
+  observer(): Observer | undefined;
+  /** Serves it from `observer` from now on, leaving the one before. */
+  attach(observer: Observer): void;
+  /** Why it ended, when its publication failed while it ran again. */
+  failure(): Failure | undefined;
+  /** Sends what changed since the last delivery. */
+  deliver(): void;
+  /** Takes back every record it sent and leaves its observer. */
   withdraw(): void;
+  /** Leaves its observer without sending anything (the connection is gone). */
+  detach(): void;
+}
+
+export interface SubscriptionEvents {
+  /** Something is waiting to be delivered, or the subscription has failed or lost its observer. */
+  due(sub: Subscription): void;
+  /** The observer no longer serves the subscription: it needs another. */
+  moved(sub: Subscription): void;
 }
 
 export function createSubscription(
@@ -28,11 +39,15 @@ export function createSubscription(
   definition: PublicationDefinition,
   args: readonly unknown[],
   box: MergeBox,
+  events: SubscriptionEvents,
 ): Subscription {
-  let published: PublishedRecords = new Map();
-  let lastReads = new Set<CollectionName>();
+  const sent: PublishedRecords = new Map();
+  const dirty = new Map<string, Set<string>>();
+  let everything = false;
+  let current: Observer | undefined;
+  let failed: Failure | undefined;
 
-  function add(collection: string, recordId: string, fields: Parameters<MergeBox["publish"]>[3]): void {
+  function add(collection: string, recordId: string, fields: RecordFields): void {
     box.publish(id, collection, recordId, fields);
     box.publish(id, SUBSCRIPTION_RECORDS, subscriptionRecordId(id, collection, recordId), {
       sub: id,
@@ -47,37 +62,96 @@ export function createSubscription(
     box.unpublish(id, collection, recordId);
   }
 
-  return {
+  function sendOne(collection: string, recordId: string, now: RecordFields | undefined): void {
+    let records = sent.get(collection);
+    const before = records?.get(recordId);
+    if (before === now) return;
+    if (!now) {
+      records?.delete(recordId);
+      drop(collection, recordId);
+      return;
+    }
+    if (!records) {
+      records = new Map();
+      sent.set(collection, records);
+    }
+    records.set(recordId, now);
+    if (before) box.publish(id, collection, recordId, now);
+    else add(collection, recordId, now);
+  }
+
+  function clearDirty(): void {
+    dirty.clear();
+    everything = false;
+  }
+
+  const sub: Subscription = {
     id,
     definition,
-    reads: (collection) => lastReads.has(collection),
+    args,
+    observer: () => current,
+    failure: () => failed,
 
-    refresh(ctx, store, log) {
-      const evaluated = evaluatePublication(definition, ctx, args, store, log);
-      if (!evaluated.ok) return evaluated;
-      const next = evaluated.value.records;
-      for (const [collection, before] of published) {
-        const now = next.get(collection);
-        for (const recordId of before.keys()) if (!now?.has(recordId)) drop(collection, recordId);
-      }
-      for (const [collection, now] of next) {
-        const before = published.get(collection);
-        for (const [recordId, fields] of now) {
-          const earlier = before?.get(recordId);
-          if (!earlier) add(collection, recordId, fields);
-          else if (!isEqual(earlier, fields)) box.publish(id, collection, recordId, fields);
+    changed(keys: readonly RecordKey[]) {
+      if (!everything) {
+        for (const [collection, recordId] of keys) {
+          let ids = dirty.get(collection);
+          if (!ids) {
+            ids = new Set();
+            dirty.set(collection, ids);
+          }
+          ids.add(recordId);
         }
       }
-      published = next;
-      lastReads = evaluated.value.reads;
-      return success(undefined);
+      events.due(sub);
+    },
+
+    failed(error) {
+      failed = error;
+      current = undefined;
+      events.due(sub);
+    },
+
+    moved() {
+      current = undefined;
+      events.moved(sub);
+    },
+
+    attach(observer) {
+      if (current !== observer) current?.leave(sub);
+      current = observer;
+      everything = true;
+      dirty.clear();
+    },
+
+    deliver() {
+      const records = current?.records();
+      if (!records) return;
+      if (everything) {
+        for (const [collection, ids] of sent)
+          for (const recordId of [...ids.keys()])
+            if (!records.get(collection)?.has(recordId)) sendOne(collection, recordId, undefined);
+        for (const [collection, now] of records)
+          for (const [recordId, fields] of now) sendOne(collection, recordId, fields);
+      } else {
+        for (const [collection, ids] of dirty)
+          for (const recordId of ids) sendOne(collection, recordId, records.get(collection)?.get(recordId));
+      }
+      clearDirty();
     },
 
     withdraw() {
-      for (const [collection, records] of published)
+      sub.detach();
+      for (const [collection, records] of sent)
         for (const recordId of records.keys()) drop(collection, recordId);
-      published = new Map();
-      lastReads = new Set();
+      sent.clear();
+    },
+
+    detach() {
+      current?.leave(sub);
+      current = undefined;
+      clearDirty();
     },
   };
+  return sub;
 }

@@ -1,0 +1,240 @@
+// One write reaching 300 clients of the home list: a fresh data folder filled with 10,000 and then
+// 100,000 events, the server started on it as a child process (so its memory can be read), 300
+// WebSocket clients subscribed to the list near Austin, then 20 RSVPs to a listed event, each timed
+// from the call to the moment every one of the 300 clients got the change.
+// Runnable alone: `npx tsx bench/scale-fanout.ts`.
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { performance } from "node:perf_hooks";
+import { fileURLToPath } from "node:url";
+import type { ServerMessage } from "../lib/protocol";
+import { memoryLogger } from "../server/log";
+import { openDatabase } from "../server/store/database";
+import { createStore } from "../server/store/store";
+import { openRawClient, type RawClient, registerAccount } from "../server/testing/raw-client";
+import { testSettings } from "../server/testing/settings";
+
+export interface ScaleFanoutLine {
+  name: string;
+  value: number;
+  unit: string;
+  budget?: number;
+  detail: string;
+}
+
+const CLIENTS = 300;
+const WRITES = 20;
+const AUSTIN: [number, number] = [-97.7431, 30.2672];
+const HOME_LIST = [{ filter: { location: { address: "Austin, TX", coords: AUSTIN } }, limit: 10 }];
+const ROOT = join(fileURLToPath(import.meta.url), "..", "..");
+
+/** Names the step that failed, so a timeout says where it came. */
+async function step<T>(name: string, work: Promise<T>): Promise<T> {
+  try {
+    return await work;
+  } catch (cause) {
+    throw new Error(`${name}: ${(cause as Error).message}`);
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
+
+// A stand-in until the shared fill is in: events scattered over a few hundred miles around a handful
+// of cities, every one still to come, so the home list near Austin always has a full window.
+function fillEvents(dataDir: string, count: number): void {
+  const db = openDatabase(dataDir);
+  const store = createStore(db, memoryLogger());
+  const cities: [number, number][] = [AUSTIN, [-96.797, 32.7767], [-95.3698, 29.7604], [-98.4936, 29.4241]];
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const now = Date.now();
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const [lng, lat] = cities[i % cities.length] as [number, number];
+      const start = now + (1 + random() * 60 * 24 * 30) * 60_000;
+      const inserted = store.insert("events", {
+        title: `Event ${i}`,
+        address: "Somewhere",
+        location: [lng + (random() - 0.5) * 4, lat + (random() - 0.5) * 4],
+        updatedAt: new Date(now),
+        categories: ["live_music"],
+        startTimestamp: new Date(start),
+        endTimestamp: new Date(start + 3 * 3600_000),
+        ownerType: "user",
+      });
+      if (!inserted.ok) throw new Error(inserted.error.reason);
+    }
+  })();
+  db.close();
+}
+
+function rssKb(pid: number): number {
+  const line = readFileSync(`/proc/${pid}/status`, "utf8")
+    .split("\n")
+    .find((l) => l.startsWith("VmRSS:"));
+  return Number(line?.replace(/\D+/g, "") ?? 0);
+}
+
+function startChild(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const settingsFile = join(dataDir, "settings.json");
+  writeFileSync(settingsFile, JSON.stringify(testSettings()));
+  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: "0", DATA_DIR: dataDir, SETTINGS: settingsFile },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    let out = "";
+    child.stdout?.on("data", (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /server at (http:\/\/\S+)/.exec(out);
+      if (found?.[1]) resolve({ child, url: found[1] });
+    });
+    child.once("exit", (code) => reject(new Error(`The server ended early (${code})`)));
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once("exit", () => resolve());
+    child.kill("SIGTERM");
+  });
+}
+
+async function connectedClient(socketUrl: string): Promise<RawClient> {
+  const client = await openRawClient(socketUrl);
+  await client.connect();
+  return client;
+}
+
+/** The id of the first event the list published to `client`. */
+function firstListed(client: RawClient): string {
+  const added = client.received.find((m) => m.msg === "added" && m.collection === "events");
+  if (added?.msg !== "added") throw new Error("The home list published nothing");
+  return added.id;
+}
+
+async function runAt(count: number): Promise<ScaleFanoutLine[]> {
+  const dataDir = mkdtempSync(join(tmpdir(), "brelloway-fanout-"));
+  const clients: RawClient[] = [];
+  let child: ChildProcess | undefined;
+  try {
+    fillEvents(dataDir, count);
+    const started = await startChild(dataDir);
+    child = started.child;
+    const pid = child.pid as number;
+    const socketUrl = `${started.url.replace(/^http/, "ws")}/websocket`;
+    const idleKb = rssKb(pid);
+
+    for (let i = 0; i < CLIENTS; i++) clients.push(await step("connecting", connectedClient(socketUrl)));
+    const subscribedAt = performance.now();
+    const readies = await step(
+      "subscribing",
+      Promise.all(
+        clients.map((client, i) => {
+          const id = `home-${i}`;
+          client.send({ msg: "sub", id, name: "events", params: HOME_LIST });
+          return client.take(
+            (m) => (m.msg === "ready" && m.subs.includes(id)) || (m.msg === "nosub" && m.id === id),
+            300_000,
+          );
+        }),
+      ),
+    );
+    const subscribeMs = performance.now() - subscribedAt;
+    if (readies.some((m) => m.msg !== "ready")) throw new Error("A client's home list was refused");
+
+    const writer = await step("connecting the writer", connectedClient(socketUrl));
+    await step(
+      "signing up",
+      registerAccount(writer, {
+        email: "bench@fanout.test",
+        password: "bench-password-1",
+        fullName: "Bench",
+      }),
+    );
+    const eventId = firstListed(clients[0] as RawClient);
+
+    const times: number[] = [];
+    for (let i = 0; i < WRITES; i++) {
+      const isChange = (m: ServerMessage) =>
+        m.msg === "changed" && m.collection === "events" && m.id === eventId;
+      const started = performance.now();
+      const reached = Promise.all(clients.map((client) => client.take(isChange, 60_000)));
+      const method = i % 2 === 0 ? "users.saveEvent" : "users.removeFromSavedEvent";
+      const answer = await step("the RSVP", writer.call(method, [eventId], `rsvp-${i}`));
+      if (answer.error) throw new Error(`RSVP failed: ${answer.error.reason}`);
+      await step("the change reaching every client", reached);
+      times.push(performance.now() - started);
+    }
+    const afterKb = rssKb(pid);
+    const label = `${count.toLocaleString("en-US")} events`;
+    return [
+      {
+        name: `scale fan-out, ${label}: one RSVP reaching ${CLIENTS} home-list clients, median`,
+        value: median(times),
+        unit: "ms",
+        budget: 100,
+        detail: `${WRITES} writes: ${times.map((t) => t.toFixed(1)).join(", ")} ms`,
+      },
+      {
+        name: `scale fan-out, ${label}: one RSVP reaching ${CLIENTS} home-list clients, slowest`,
+        value: Math.max(...times),
+        unit: "ms",
+        budget: 250,
+        detail: `${WRITES} writes`,
+      },
+      {
+        name: `scale fan-out, ${label}: ${CLIENTS} home-list subscriptions, sub to ready of all`,
+        value: subscribeMs,
+        unit: "ms",
+        detail: "all sent at once",
+      },
+      {
+        name: `scale fan-out, ${label}: server memory after the run, against idle`,
+        value: afterKb / idleKb,
+        unit: "x idle",
+        budget: 2,
+        detail: `idle ${(idleKb / 1024).toFixed(0)} MB, after ${(afterKb / 1024).toFixed(0)} MB`,
+      },
+    ];
+  } finally {
+    await Promise.all(clients.map((client) => client.close()));
+    if (child) await stopChild(child);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+export async function benchScaleFanout(
+  sizes: readonly number[] = [10_000, 100_000],
+): Promise<ScaleFanoutLine[]> {
+  const lines: ScaleFanoutLine[] = [];
+  for (const size of sizes) lines.push(...(await runAt(size)));
+  return lines;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const sizes = process.argv
+    .slice(2)
+    .map(Number)
+    .filter((n) => n > 0);
+  benchScaleFanout(sizes.length > 0 ? sizes : undefined).then(
+    (lines) => {
+      for (const line of lines) {
+        const budget = line.budget === undefined ? "" : `, budget ${line.budget} ${line.unit}`;
+        console.log(`${line.name}: ${line.value.toFixed(2)} ${line.unit}${budget} (${line.detail})`);
+      }
+      process.exit(0);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

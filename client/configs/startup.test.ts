@@ -16,11 +16,14 @@ interface StartOptions {
   isCordova?: boolean;
   signedIn?: User;
   path?: string;
+  /** False: the device has no position service. */
+  positionService?: boolean;
 }
 
-function start({ isCordova = false, signedIn, path = "/about" }: StartOptions = {}) {
+function start({ isCordova = false, signedIn, path = "/about", positionService = true }: StartOptions = {}) {
   const fake = createFakeContext({ isCordova, path });
   if (signedIn) fake.backend.signIn(signedIn);
+  fake.geolocation.isAvailable = positionService;
   const doc = document.implementation.createHTMLDocument();
   startUp(fake.context, doc);
   return { ...fake, doc };
@@ -68,26 +71,50 @@ describe("startUp: page and services", () => {
 });
 
 describe("startUp: finding the position", () => {
-  it.each([
-    ["the maps library is loaded", true, false],
-    ['"user" is ready', false, true],
-  ])("asks for nothing when only %s", (_, mapsLoaded, userReady) => {
+  it("asks the device at once, once, with the time-out alone, before the maps library or the user is ready", () => {
     const app = start();
-    if (mapsLoaded) app.maps.setLoaded(true);
-    if (userReady) app.backend.markReady(api.user);
-    flush();
-    expect(app.backend.liveSubscriptions(api.user).map((sub) => sub.params)).toEqual([[]]);
-    expect(app.geolocation.requests).toHaveLength(0);
-  });
-
-  it("asks the device once, with the time-out alone, when both are ready", () => {
-    const app = start();
-    becomeReady(app);
     expect(app.geolocation.requests.map((request) => request.options)).toEqual([
       { timeout: POSITION_TIMEOUT_MS },
     ]);
     expect(POSITION_TIMEOUT_MS).toBe(10_000);
+    becomeReady(app);
+    expect(app.geolocation.requests).toHaveLength(1);
   });
+
+  it.each([
+    ["the maps library loads first", ["maps", "user"]],
+    ['"user" is ready first', ["user", "maps"]],
+  ])(
+    "names the place as soon as the maps library loads, and stores it once both are ready: %s",
+    (_, order) => {
+      const app = start();
+      app.geolocation.succeed(40.7, -74);
+      expect(app.maps.reverseGeocodeRequests).toHaveLength(0);
+      const steps: Record<string, () => void> = {
+        maps: () => app.maps.setLoaded(true),
+        user: () => app.backend.markReady(api.user),
+      };
+      const [firstStep = "", secondStep = ""] = order;
+      steps[firstStep]?.();
+      flush();
+      if (firstStep === "maps") {
+        expect(app.maps.reverseGeocodeRequests.map((request) => request.request)).toEqual([
+          { lat: 40.7, lng: -74 },
+        ]);
+        app.maps.answerReverseGeocode([geocoderResult({ address: "5th Ave", lat: 40.7, lng: -74 })]);
+      }
+      expect(app.context.LocalState.get("CURRENT_LOCATION")).toBeUndefined();
+      expect(adsLocalParams(app)).toEqual([]);
+
+      steps[secondStep]?.();
+      flush();
+      if (secondStep === "maps") {
+        app.maps.answerReverseGeocode([geocoderResult({ address: "5th Ave", lat: 40.7, lng: -74 })]);
+      }
+      expect(app.context.LocalState.get("CURRENT_LOCATION")?.address).toBe("5th Ave");
+      expect(adsLocalParams(app)).toEqual([[[-74, 40.7]]]);
+    },
+  );
 
   it("gives a guest the device's place as the current location, longitude first", () => {
     const app = start();
@@ -209,8 +236,7 @@ describe("startUp: finding the position", () => {
   it.each(failures)(
     "on a failure for %s, LOCATION_ERROR becomes the expected text",
     async (_, signedIn, failure, expected) => {
-      const app = start({ signedIn });
-      if (failure === null) app.geolocation.isAvailable = false;
+      const app = start({ signedIn, positionService: failure !== null });
       becomeReady(app);
       if (failure !== null) app.geolocation.fail(failure);
       await settle();
@@ -221,16 +247,16 @@ describe("startUp: finding the position", () => {
   );
 
   it("asks for no new position when the user's record changes", async () => {
-    const app = start({ signedIn: user() });
-    app.geolocation.isAvailable = false;
-    const available = vi.spyOn(app.geolocation, "available");
+    const app = start({ signedIn: user(), positionService: false });
     becomeReady(app);
     await settle();
-    expect(available).toHaveBeenCalledTimes(1);
+    const available = vi.spyOn(app.geolocation, "available");
 
     app.backend.changeRecord("users", "u1", { lastLocation: stored });
     flush();
     await settle();
+    expect(available).not.toHaveBeenCalled();
+    runAgain(app);
     expect(available).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
-// The start-up routine, run once when the platform is ready: prepares the page, loads the maps library,
-// wires push messages and tapped notifications to routes, subscribes to the advertisements and keeps
-// looking for the device's position, which the lists and the filter start from.
+// The start-up routine, run once when the platform is ready: loads the maps library, asks for the device's
+// position, prepares the page, wires push messages and tapped notifications to routes, subscribes to the
+// advertisements and keeps the position, which the lists and the filter start from.
 import * as api from "../../lib/api";
 import type { LocationValue } from "../../lib/schemas";
 import { GEOLOCATION_NOT_FOUND, type Position } from "../../platform/geolocation";
@@ -73,9 +73,22 @@ export function locationValueOf(result: GeocoderResult, { coords }: Position): L
   return location;
 }
 
+/** Runs `fn` once, outside any computation, as soon as the maps library is loaded (at once when it is). */
+function whenMapsLoaded({ Maps, Reactivity }: AppContext, fn: () => void): void {
+  Reactivity.nonreactive(() =>
+    Reactivity.autorun((computation) => {
+      if (!Maps.loaded()) return;
+      computation.stop();
+      Reactivity.nonreactive(fn);
+    }),
+  );
+}
+
 // A geocoding answer other than OK (or OK with no result) ends the reading without a word: neither a
-// location nor a failure, so that nothing opens the filter over a passing fault of the maps service.
-function readLocation({ Geolocation, Maps }: AppContext, report: (reading: Reading) => void): void {
+// location nor a failure, so that nothing opens the filter over a passing fault of the maps service. The
+// device is asked at once; naming the place waits for the maps library only if it has not loaded yet.
+function readLocation(context: AppContext, report: (reading: Reading) => void): void {
+  const { Geolocation, Maps } = context;
   if (!Geolocation.available()) {
     report({ failure: GEOLOCATION_NOT_FOUND });
     return;
@@ -83,14 +96,35 @@ function readLocation({ Geolocation, Maps }: AppContext, report: (reading: Readi
   Geolocation.getCurrentPosition(
     (position) => {
       const { latitude: lat, longitude: lng } = position.coords;
-      Maps.reverseGeocode({ lat, lng }, (results, status) => {
-        const first = results[0];
-        if (status === "OK" && first) report({ location: locationValueOf(first, position) });
-      });
+      whenMapsLoaded(context, () =>
+        Maps.reverseGeocode({ lat, lng }, (results, status) => {
+          const first = results[0];
+          if (status === "OK" && first) report({ location: locationValueOf(first, position) });
+        }),
+      );
     },
     (error) => report({ failure: error.message }),
     { timeout: POSITION_TIMEOUT_MS },
   );
+}
+
+type ReadingTaker = (report: (reading: Reading) => void) => void;
+
+/**
+ * A reading begun at start, while the connection opens and the saved sign-in resumes: its outcome is kept
+ * until the first one who takes it, who is told at once when it is already there.
+ */
+function readAhead(context: AppContext): ReadingTaker {
+  let outcome: Reading | undefined;
+  let taker: ((reading: Reading) => void) | undefined;
+  readLocation(context, (reading) => {
+    if (taker) taker(reading);
+    else outcome = reading;
+  });
+  return (report) => {
+    if (outcome) report(outcome);
+    else taker = report;
+  };
 }
 
 // A signed-in user with a stored location has a place to start from; only the others are asked to type one.
@@ -116,18 +150,21 @@ function storeLocation({ Backend, LocalState }: AppContext, location: LocationVa
 }
 
 /**
- * Reads the device's position each time the maps library is loaded and the user's record is ready, and
- * stores what it finds. The computation depends on those two alone: the reading and its callbacks run
- * outside it, so that the user's record changing asks for no new position and the "advertisements.local"
- * subscriptions made on the way last for the run.
+ * Stores a position each time the maps library is loaded and the user's record is ready: the first time the
+ * one read ahead at start, then a new reading. The computation depends on those two alone: the reading and
+ * its callbacks run outside it, so that the user's record changing asks for no new position and the
+ * "advertisements.local" subscriptions made on the way last for the run.
  */
-function trackLocation(context: AppContext): void {
+function trackLocation(context: AppContext, readAheadTaker: ReadingTaker): void {
   const { Backend, Maps, Reactivity } = context;
+  let nextReading: ReadingTaker | undefined = readAheadTaker;
   Reactivity.autorun(() => {
     const userReady = Backend.subscribe(api.user).ready();
     if (!userReady || !Maps.loaded()) return;
+    const take = nextReading ?? ((report) => readLocation(context, report));
+    nextReading = undefined;
     Reactivity.nonreactive(() =>
-      readLocation(context, (reading) =>
+      take((reading) =>
         "location" in reading
           ? storeLocation(context, reading.location)
           : storeFailure(context, reading.failure),
@@ -136,13 +173,18 @@ function trackLocation(context: AppContext): void {
   });
 }
 
-/** Runs the start-up steps in order; none waits for another. Its subscriptions and computation last for the run. */
+/**
+ * Runs the start-up steps; none waits for another. The device's position is asked for and the maps library
+ * loaded first, so that both are under way with the connection and the saved sign-in. Its subscriptions and
+ * computation last for the run.
+ */
 export function startUp(context: AppContext, doc: Document = document): void {
-  enableTapEvents(doc);
-  generateLinks(doc);
   const { key, services } = context.Backend.settings.services.googleMaps;
   context.Maps.load({ key, libraries: services });
+  const firstReading = readAhead(context);
+  enableTapEvents(doc);
+  generateLinks(doc);
   listenToShell(context);
   context.Backend.subscribe(api.advertisementsGlobal);
-  trackLocation(context);
+  trackLocation(context, firstReading);
 }

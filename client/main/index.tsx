@@ -1,5 +1,5 @@
 // Entry point: loads the modules into the application, then starts the router and, once the platform is
-// ready, the start-up routine.
+// ready, the start-up routine. The saved sign-in is resumed first, so it goes out with the connection.
 import { registerTranslations } from "../../lib/i18n";
 import { configureUrls } from "../../lib/urls";
 import { createApp } from "../../platform/app";
@@ -8,6 +8,7 @@ import { createContext } from "../configs/context";
 import type { AppContext } from "../configs/context-types";
 import { setUpPush } from "../configs/push";
 import { startUp } from "../configs/startup";
+import { watchFirstCards } from "../modules/core/libs/first-cards";
 import { type ActionRegistry, modules } from "./modules";
 
 const config = readRuntimeConfig();
@@ -21,6 +22,7 @@ context.Accounts.loginWithToken(() => {});
 const app = createApp<AppContext, ActionRegistry>(context);
 for (const module of modules) app.loadModule(module);
 app.init();
+watchFirstCards(context);
 context.Router.start();
 context.Shell.onDeviceReady(() => startUp(context));
 

@@ -28,6 +28,8 @@ export interface LocalStateValues {
   IMAGES_CALLBACKS: Array<() => void> | null;
   OPEN_LOGOUT: boolean;
   IS_FEATURED_VENDORS: boolean;
+  /** True once the home list's first cards have been painted, or at once on another route. */
+  FIRST_CARDS_SHOWN: boolean;
   SNACKBAR_MESSAGE: SnackbarMessage | null;
   DIALOG_IMPORTANT: ImportantMessage | null;
   /** The interaction dialog's message alone; its options live in the Notificator. */
@@ -45,6 +47,7 @@ export const localStateKeys = [
   "IMAGES_CALLBACKS",
   "OPEN_LOGOUT",
   "IS_FEATURED_VENDORS",
+  "FIRST_CARDS_SHOWN",
   "SNACKBAR_MESSAGE",
   "DIALOG_IMPORTANT",
   "DIALOG_INTERACTION",

@@ -1,5 +1,27 @@
-// The featured-vendors carousel behind the big header; the companies module builds it.
-export {
-  CompaniesSliderWrapper,
-  type CompaniesSliderWrapperProps,
-} from "../../companies/components/featured-slider-wrapper";
+// The featured-vendors carousel behind the big header; the companies module builds it. It comes after the home
+// list's first cards: until then an empty block of the header's picture area stands in, so nothing moves when
+// it arrives, and its subscription is made once, with the place the list has found by then.
+import Box from "@mui/material/Box";
+import { onDemand } from "../../../single-components/on-demand";
+import type { CompaniesSliderWrapperProps } from "../../companies/components/featured-slider-wrapper";
+import { FeaturedAfterFirstCards } from "../containers/featured-after-first-cards";
+
+export type { CompaniesSliderWrapperProps };
+
+const CompaniesSliderOnDemand = onDemand(
+  () => import("../../companies/components/featured-slider-wrapper").then((m) => m.CompaniesSliderWrapper),
+  { fallback: <FeaturedStandIn /> },
+);
+
+/** The block in the carousel's place: it fills the picture area, as the carousel does. */
+export function FeaturedStandIn() {
+  return <Box className="featured-stand-in" sx={{ height: "100%" }} />;
+}
+
+export function CompaniesSliderWrapper(props: CompaniesSliderWrapperProps) {
+  return (
+    <FeaturedAfterFirstCards standIn={<FeaturedStandIn />}>
+      <CompaniesSliderOnDemand {...props} />
+    </FeaturedAfterFirstCards>
+  );
+}

@@ -1,0 +1,1 @@
+export { LoadFailed, type OnDemandOptions, onDemand, useNeededOnce } from "./on-demand";

@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderInApp } from "../../testing/render-in-app";
+import { onDemand } from "./on-demand";
+
+afterEach(cleanup);
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+/** A loader whose fetches the test settles one by one. */
+function controlledLoader() {
+  const fetches: Array<{ resolve: () => void; reject: () => void }> = [];
+  const load = vi.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        fetches.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error("chunk failed")) });
+      }),
+  );
+  return { load, fetches };
+}
+
+describe("onDemand", () => {
+  it("shows the waiting block until the code comes, then the component with its props", async () => {
+    const { load, fetches } = controlledLoader();
+    const Lazy = onDemand(load);
+    renderInApp(<Lazy name="Ann" />);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => fetches[0]?.resolve());
+    expect(await screen.findByText("Hello Ann")).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("shows the given stand-in instead of the waiting block", () => {
+    const Lazy = onDemand(controlledLoader().load, { fallback: <span>stand-in</span> });
+    renderInApp(<Lazy name="Ann" />);
+    expect(screen.getByText("stand-in")).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("on a failed fetch says so with a retry, which fetches again and then shows the component", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { load, fetches } = controlledLoader();
+    const Lazy = onDemand(load);
+    renderInApp(<Lazy name="Bo" />);
+    await act(async () => fetches[0]?.reject());
+    const alert = await screen.findByRole("alert");
+    expect(alert.textContent).toContain("Please check your Internet connection.");
+
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => fetches[1]?.resolve());
+    expect(await screen.findByText("Hello Bo")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("fetches the code once for every place that draws it", async () => {
+    const { load, fetches } = controlledLoader();
+    const Lazy = onDemand(load);
+    renderInApp(
+      <>
+        <Lazy name="one" />
+        <Lazy name="two" />
+      </>,
+    );
+    await act(async () => fetches[0]?.resolve());
+    expect(await screen.findByText("Hello two")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

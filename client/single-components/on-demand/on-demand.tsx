@@ -1,0 +1,109 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from "react";
+import { colors } from "../../../lib/constants";
+import { translate } from "../../../lib/i18n";
+import { Loading } from "../loading";
+
+export interface OnDemandOptions {
+  /** What shows while the code comes: the app's waiting block unless said otherwise (null for an overlay). */
+  fallback?: ReactNode;
+}
+
+/** The notice for code that did not arrive, with a button that asks for it again. */
+export function LoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <Box role="alert" sx={{ textAlign: "center", color: colors.grey, px: 2, py: 1 }}>
+      <Typography variant="body1">{translate("error")}</Typography>
+      <Typography variant="body2">{translate("check_your_connection")}</Typography>
+      <Button color="primary" onClick={retry}>
+        {translate("retry")}
+      </Button>
+    </Box>
+  );
+}
+
+interface BoundaryProps {
+  retry: () => void;
+  children: ReactNode;
+}
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error("A part of the app failed to load or draw", error, info.componentStack);
+  }
+
+  override render() {
+    return this.state.failed ? <LoadFailed retry={this.props.retry} /> : this.props.children;
+  }
+}
+
+/** The lazy component of one `onDemand`, replaced by a fresh one for a retry. */
+interface Slot<P extends object> {
+  Lazy: LazyExoticComponent<ComponentType<P>>;
+  renew: () => void;
+  fallback: ReactNode;
+}
+
+function LoadOnDemand<P extends object>({ slot, props }: { slot: Slot<P>; props: P }) {
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    slot.renew();
+    setAttempt((count) => count + 1);
+  };
+  const { Lazy } = slot;
+  return (
+    <LoadBoundary key={attempt} retry={retry}>
+      <Suspense fallback={slot.fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
+/**
+ * A component whose code is fetched the first time it draws. A fetch that fails shows `LoadFailed`; its
+ * button fetches again. React keeps a failed lazy component failed, so a retry makes a new one, shared by
+ * every place that draws this component from then on.
+ */
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback = <Loading /> }: OnDemandOptions = {},
+): ComponentType<P> {
+  const make = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() => load().then((loaded) => ({ default: loaded })));
+  const slot: Slot<P> = {
+    Lazy: make(),
+    renew: () => {
+      slot.Lazy = make();
+    },
+    fallback,
+  };
+  return (props: P) => <LoadOnDemand slot={slot} props={props} />;
+}
+
+/**
+ * Whether something shown on demand (a dialog, a menu) is needed yet: false until `open` is first true, then
+ * true for good, so a closing animation still plays and the code is fetched once.
+ */
+export function useNeededOnce(open: boolean): boolean {
+  const [needed, setNeeded] = useState(open);
+  if (open && !needed) setNeeded(true);
+  return needed || open;
+}

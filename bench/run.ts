@@ -3,6 +3,7 @@
 import { benchCache } from "./cache";
 import { benchFirstScreen } from "./first-screen";
 import { type Benchmark, runBenchmarks } from "./report";
+import { benchScroll } from "./scroll";
 
 function cache() {
   const result = benchCache();
@@ -12,7 +13,7 @@ function cache() {
 }
 
 /** In the order they run; each gives its own lines. */
-const benchmarks: Benchmark[] = [cache, benchFirstScreen];
+const benchmarks: Benchmark[] = [cache, benchFirstScreen, benchScroll];
 
 runBenchmarks(benchmarks, (text) => console.log(text)).then(
   (allWithin) => {

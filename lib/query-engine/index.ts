@@ -42,7 +42,7 @@ export function sphereDistance(a: readonly number[], b: readonly number[]): numb
   return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-interface NearCondition {
+export interface NearCondition {
   path: string;
   point: [number, number];
   maxDistance?: number;
@@ -82,7 +82,7 @@ function readNear(path: string, cond: Record<string, unknown>): NearCondition | 
 }
 
 /** Takes the near condition out of a selector (top level or a top-level $and), returning the rest. */
-function extractNear(selector: Selector): { rest: Selector; near?: NearCondition } {
+export function extractNear(selector: Selector): { rest: Selector; near?: NearCondition } {
   let near: NearCondition | undefined;
   const take = (sel: Selector): Selector => {
     const rest: Selector = {};

@@ -11,7 +11,9 @@ import { randomId } from "../ids";
 import type { Logger } from "../log";
 import { failure, type Outcome, success } from "../outcome";
 import type { SqliteDatabase } from "./database";
+import { openIndexTables } from "./index-tables";
 import { applyModifier, type Modifier } from "./modifier";
+import { createPlanner } from "./query-planner";
 import type { CollectionName, CollectionRecords, NewRecords, StoreChange } from "./types";
 
 export type { Modifier } from "./modifier";
@@ -96,8 +98,10 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
     });
     const records = new Map<string, AnyRecord>();
     const kept = new Set<string>();
+    // In rowid order, the order that the side tables' candidates come in: ties of a sort then come
+    // out the same whether a query scans the records or reads the side tables.
     for (const row of db
-      .prepare<[], { id: string; doc: string }>(`SELECT id, doc FROM "${name}"`)
+      .prepare<[], { id: string; doc: string }>(`SELECT id, doc FROM "${name}" ORDER BY rowid`)
       .iterate()) {
       let doc: AnyRecord;
       try {
@@ -123,6 +127,12 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
     unpublished.set(name, kept);
   }
 
+  // After the record tables exist: the side tables' triggers are made on them.
+  const indexTables = openIndexTables(db, log);
+  const planners = new Map(
+    [...memory].map(([name, records]) => [name, createPlanner({ tables: indexTables, records })] as const),
+  );
+
   function recordsOf(collection: CollectionName): Map<string, AnyRecord> {
     const records = memory.get(collection);
     if (!records) throw new Error(`Unknown collection ${collection}`);
@@ -145,7 +155,10 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
       const doc = records.get(selector);
       return doc ? runQuery([doc], undefined, options) : [];
     }
-    return runQuery(records.values(), selector, options);
+    return (
+      planners.get(collection)?.find(collection, selector ?? {}, options) ??
+      runQuery(records.values(), selector, options)
+    );
   }
 
   function emit(change: StoreChange): void {

@@ -1,0 +1,404 @@
+// Answers a find through the side tables when it can. The tables only ever give candidates: every
+// candidate is tested with the shared evaluator, which stays the one definition of what a selector
+// means, so a plan needs a superset of the matches and nothing more. Candidates are read in the
+// store's own order (rowid order, which is the order of the in-memory records), so handing them to
+// `runQuery` gives exactly what `runQuery` over every record gives, ties included.
+import {
+  cachedSelector,
+  EARTH_RADIUS_METRES,
+  extractNear,
+  type FindOptions,
+  type NearCondition,
+  project,
+  runQuery,
+  type Selector,
+  sortComparator,
+} from "../../lib/query-engine";
+import {
+  DATE_COLUMNS,
+  type DateColumn,
+  ENTRY_TABLES,
+  INDEXED_COLLECTIONS,
+  type IndexRow,
+  type IndexTables,
+  type TableNames,
+  TEXT_COLUMNS,
+} from "./index-tables";
+import type { CollectionName } from "./types";
+
+type AnyRecord = Record<string, unknown> & { _id: string };
+type Param = string | number;
+
+interface Sql {
+  sql: string;
+  params: Param[];
+}
+
+/** What a selector says that the side tables can answer; each part is a superset of its condition. */
+interface Conditions {
+  parts: Sql[];
+  /** An equality on an owner or a going user: few candidates, better than any walk. */
+  narrow: boolean;
+  ids?: string[];
+  /** The instant of the "still to come or still running" condition, when the selector has it. */
+  actualAt?: number;
+}
+
+export interface PlannerContext {
+  tables: IndexTables;
+  records: ReadonlyMap<string, AnyRecord>;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value) && !(value instanceof Date);
+}
+
+const isText = (value: unknown): value is string => typeof value === "string";
+const has = <K extends string>(table: Record<K, string>, key: string): key is K => Object.hasOwn(table, key);
+const placeholders = (count: number) => Array.from({ length: count }, () => "?").join(", ");
+
+const RANGE_OPERATORS = { $gt: ">", $gte: ">=", $lt: "<", $lte: "<=" } as const;
+
+function dateCondition(column: DateColumn, cond: unknown): Sql | undefined {
+  if (cond === null) return { sql: `f."${column}" IS NULL`, params: [] };
+  if (cond instanceof Date) return { sql: `f."${column}" = ?`, params: [cond.getTime()] };
+  if (!isPlainObject(cond)) return undefined;
+  const parts: string[] = [];
+  const params: Param[] = [];
+  for (const [op, value] of Object.entries(cond)) {
+    if (has(RANGE_OPERATORS, op) && value instanceof Date) {
+      parts.push(`f."${column}" ${RANGE_OPERATORS[op]} ?`);
+      params.push(value.getTime());
+    }
+  }
+  return parts.length > 0 ? { sql: parts.join(" AND "), params } : undefined;
+}
+
+function entryCondition(t: TableNames, field: keyof typeof ENTRY_TABLES, cond: unknown): Sql | undefined {
+  const table = t[ENTRY_TABLES[field]];
+  const column = field === "categories" ? "category" : "userId";
+  const values = isText(cond)
+    ? [cond]
+    : isPlainObject(cond) && Array.isArray(cond.$in) && cond.$in.length > 0 && cond.$in.every(isText)
+      ? cond.$in
+      : undefined;
+  if (!values) return undefined;
+  return {
+    sql: `f.n IN (SELECT n FROM ${table} WHERE ${column} IN (${placeholders(values.length)}))`,
+    params: values,
+  };
+}
+
+function isActual(branches: unknown[]): number | undefined {
+  const [ends, starts] = branches;
+  if (branches.length !== 2 || !isPlainObject(ends) || !isPlainObject(starts)) return undefined;
+  const end = ends.endTimestamp;
+  const start = starts.startTimestamp;
+  if (Object.keys(ends).length !== 1 || Object.keys(starts).length !== 2 || starts.endTimestamp !== null)
+    return undefined;
+  if (!isPlainObject(end) || !isPlainObject(start)) return undefined;
+  const at = end.$gt;
+  if (Object.keys(end).length !== 1 || Object.keys(start).length !== 1 || !(at instanceof Date))
+    return undefined;
+  return start.$gt instanceof Date && start.$gt.getTime() === at.getTime() ? at.getTime() : undefined;
+}
+
+function readConditions(selector: Selector, t: TableNames): Conditions {
+  const found: Conditions = { parts: [], narrow: false };
+  const read = (sel: Selector) => {
+    for (const [key, cond] of Object.entries(sel)) {
+      if (key === "$and" && Array.isArray(cond)) {
+        for (const part of cond) if (isPlainObject(part)) read(part);
+      } else if (key === "$or" && Array.isArray(cond)) {
+        const either = orCondition(cond, t);
+        if (either) found.parts.push(either);
+        found.actualAt ??= isActual(cond);
+      } else if (key === "_id") {
+        if (isText(cond)) found.ids = [cond];
+        else if (isPlainObject(cond) && Array.isArray(cond.$in) && cond.$in.every(isText))
+          found.ids = cond.$in;
+      } else if (has(DATE_COLUMNS, key)) {
+        const part = dateCondition(DATE_COLUMNS[key], cond);
+        if (part) found.parts.push(part);
+      } else if (has(TEXT_COLUMNS, key) && isText(cond)) {
+        found.parts.push({ sql: `f."${TEXT_COLUMNS[key]}" = ?`, params: [cond] });
+        found.narrow = true;
+      } else if (has(ENTRY_TABLES, key)) {
+        const part = entryCondition(t, key, cond);
+        if (part) found.parts.push(part);
+        if (part && key === "goingUsers") found.narrow = true;
+      }
+    }
+  };
+  read(selector);
+  return found;
+}
+
+// An $or is answered only when every branch says something the tables can test; a branch without
+// such a part could match anything.
+function orCondition(branches: unknown[], t: TableNames): Sql | undefined {
+  const each: Sql[] = [];
+  for (const branch of branches) {
+    if (!isPlainObject(branch)) return undefined;
+    const { parts } = readConditions(branch, t);
+    if (parts.length === 0) return undefined;
+    each.push(joined(parts));
+  }
+  return each.length === 0
+    ? undefined
+    : { sql: `(${each.map((part) => part.sql).join(" OR ")})`, params: each.flatMap((part) => part.params) };
+}
+
+function joined(parts: Sql[]): Sql {
+  return {
+    sql: parts.length === 0 ? "1" : parts.map((part) => `(${part.sql})`).join(" AND "),
+    params: parts.flatMap((part) => part.params),
+  };
+}
+
+const toRad = Math.PI / 180;
+
+interface Box {
+  minLng: number;
+  maxLng: number;
+  minLat: number;
+  maxLat: number;
+  /** No point outside the box is nearer to the centre than this many metres. */
+  reach: number;
+}
+
+// A box of half-side `r` degrees of latitude, widened in longitude by 1/cos(latitude). Undefined when
+// it would reach over a pole or the date line, where the plain box no longer holds the near circle.
+function boxAround([lng, lat]: [number, number], r: number): Box | undefined {
+  const widened = r / Math.cos(lat * toRad);
+  if (!(widened < 90) || lat - r < -90 || lat + r > 90 || lng - widened < -180 || lng + widened > 180) {
+    return undefined;
+  }
+  // The nearest point of a parallel lies along the meridian; of a meridian, across to it.
+  const alongMeridian = r * toRad;
+  const acrossToMeridian = Math.asin(Math.cos(lat * toRad) * Math.sin(widened * toRad));
+  const reach = Math.min(alongMeridian, acrossToMeridian) * EARTH_RADIUS_METRES * (1 - 1e-9) - 1e-3;
+  return { minLng: lng - widened, maxLng: lng + widened, minLat: lat - r, maxLat: lat + r, reach };
+}
+
+/** The half-side of the smallest box whose reach covers `metres`, if there is one. */
+function halfSideFor(lat: number, metres: number): number | undefined {
+  const angle = metres / EARTH_RADIUS_METRES;
+  const cos = Math.cos(lat * toRad);
+  const across = Math.sin(angle) / cos;
+  if (across >= 1 || angle >= Math.PI / 2) return undefined;
+  return (Math.max(angle, cos * Math.asin(across)) / toRad) * (1 + 1e-9) + 1e-9;
+}
+
+const FIRST_HALF_SIDE = 0.0005;
+
+function boxCondition(t: TableNames, box: Box): Sql {
+  return {
+    sql: `(f.n IN (SELECT n FROM ${t.place} WHERE minLng <= ? AND maxLng >= ? AND minLat <= ? AND maxLat >= ?) OR f.oddPlace = 1)`,
+    params: [box.maxLng, box.minLng, box.maxLat, box.minLat],
+  };
+}
+
+export function createPlanner(ctx: PlannerContext) {
+  const { tables, records } = ctx;
+
+  const docsOf = (rows: Iterable<IndexRow>): AnyRecord[] => {
+    const docs: AnyRecord[] = [];
+    for (const row of rows) {
+      const doc = records.get(row.id);
+      if (doc) docs.push(doc);
+    }
+    return docs;
+  };
+
+  function candidates(t: TableNames, where: Sql): IndexRow[] {
+    return tables.rows(
+      `SELECT f.n AS n, f.id AS id FROM ${t.fields} f WHERE ${where.sql} ORDER BY f.n`,
+      where.params,
+    );
+  }
+
+  // Nearest first with a limit: boxes growing around the point until `need` matches lie nearer than
+  // anything outside the box, or the box holds the whole allowed distance.
+  function nearest(
+    t: TableNames,
+    near: NearCondition,
+    where: Sql,
+    selector: Selector,
+    options: FindOptions,
+    need: number,
+  ): AnyRecord[] | undefined {
+    const compiled = cachedSelector(selector);
+    const distance = compiled.distance;
+    if (!distance) return undefined;
+    const seen = new Set<number>();
+    const found: { n: number; doc: AnyRecord }[] = [];
+    const distances: number[] = [];
+    const add = (rows: IndexRow[]) => {
+      for (const row of rows) {
+        if (seen.has(row.n)) continue;
+        seen.add(row.n);
+        const doc = records.get(row.id);
+        if (!doc) continue;
+        found.push({ n: row.n, doc });
+        if (compiled.test(doc)) distances.push(distance(doc));
+      }
+    };
+    add(
+      tables.rows(
+        `SELECT f.n AS n, f.id AS id FROM ${t.fields} f WHERE f.oddPlace = 1 AND ${where.sql}`,
+        where.params,
+      ),
+    );
+    const limitSide =
+      near.maxDistance === undefined ? undefined : halfSideFor(near.point[1], near.maxDistance);
+    for (let r = FIRST_HALF_SIDE; ; r *= 2) {
+      const last = limitSide !== undefined && r >= limitSide;
+      const box = boxAround(near.point, last ? (limitSide as number) : r);
+      if (!box) return undefined;
+      add(
+        tables.rows(
+          `SELECT f.n AS n, f.id AS id FROM ${t.place} p JOIN ${t.fields} f ON f.n = p.n
+            WHERE p.minLng <= ? AND p.maxLng >= ? AND p.minLat <= ? AND p.maxLat >= ? AND ${where.sql}`,
+          [box.maxLng, box.minLng, box.maxLat, box.minLat, ...where.params],
+        ),
+      );
+      if (last) break;
+      if (distances.length >= need) {
+        distances.sort((a, b) => a - b);
+        if ((distances[need - 1] as number) < box.reach) break;
+      }
+    }
+    found.sort((a, b) => a.n - b.n);
+    return runQuery(
+      found.map((entry) => entry.doc),
+      selector,
+      options,
+    );
+  }
+
+  // Sorted by one date with a limit: read the date's index in order and stop once enough match. For
+  // the "still to come or running" condition by start, the running ones (started, not yet ended:
+  // the span tree finds them) come before everything that starts later, which the index walks from now.
+  function walk(
+    t: TableNames,
+    conditions: Conditions,
+    where: Sql,
+    selector: Selector,
+    options: FindOptions,
+    field: keyof typeof DATE_COLUMNS,
+    dir: 1 | -1,
+  ): AnyRecord[] {
+    const column = DATE_COLUMNS[field];
+    const skip = options.skip ?? 0;
+    const need = skip + (options.limit as number);
+    const compiled = cachedSelector(selector);
+    const out: AnyRecord[] = [];
+    const order = dir === 1 ? "ASC" : "DESC";
+    const index = t.dateIndex(column);
+    const take = (rows: Iterable<IndexRow>) => {
+      if (out.length >= need) return;
+      for (const row of rows) {
+        const doc = records.get(row.id);
+        if (doc && compiled.test(doc) && out.push(doc) >= need) return;
+      }
+    };
+    if (column === "start" && conditions.actualAt !== undefined) {
+      const now = conditions.actualAt;
+      const running = tables.rows(
+        `SELECT f.n AS n, f.id AS id FROM ${t.span} s JOIN ${t.fields} f ON f.n = s.n
+          WHERE s.lo <= ? AND s.hi > ? AND (f.start IS NULL OR f.start <= ?) AND ${where.sql}
+        UNION SELECT f.n AS n, f.id AS id FROM ${t.fields} f WHERE f.start IS NULL AND ${where.sql}`,
+        [now, now, now, ...where.params, ...where.params],
+      );
+      const byDate = sortComparator<AnyRecord>({ [field]: dir });
+      const ranked = running
+        .map((row) => ({ n: row.n, doc: records.get(row.id) }))
+        .filter((entry): entry is { n: number; doc: AnyRecord } => entry.doc !== undefined)
+        .sort((a, b) => byDate(a.doc, b.doc) || a.n - b.n)
+        .map((entry) => ({ n: entry.n, id: entry.doc._id }));
+      const later = () =>
+        tables.iterate(
+          `SELECT f.n AS n, f.id AS id FROM ${t.fields} f INDEXED BY ${index}
+            WHERE f.start > ? AND ${where.sql} ORDER BY f.start ${order}, f.n`,
+          [now, ...where.params],
+        );
+      if (dir === 1) {
+        take(ranked);
+        if (out.length < need) take(later());
+      } else {
+        take(later());
+        take(ranked);
+      }
+    } else {
+      take(
+        tables.iterate(
+          `SELECT f.n AS n, f.id AS id FROM ${t.fields} f INDEXED BY ${index}
+            WHERE ${where.sql} ORDER BY f."${column}" ${order}, f.n`,
+          where.params,
+        ),
+      );
+    }
+    const page = out.slice(skip, need);
+    return options.fields ? page.map((doc) => project(doc, options.fields)) : page;
+  }
+
+  /** The records `runQuery` would give over the whole collection, or undefined to let it scan them. */
+  function find(
+    collection: CollectionName,
+    selector: Selector,
+    options: FindOptions = {},
+  ): AnyRecord[] | undefined {
+    const indexed = INDEXED_COLLECTIONS.includes(collection);
+    if (!indexed) {
+      const id = selector._id;
+      const only = Object.keys(selector).length === 1 && isText(id);
+      return only ? runQuery(docsOf([{ n: 0, id }]), selector, options) : undefined;
+    }
+    const t = tables.names(collection);
+    let near: NearCondition | undefined;
+    let rest: Selector;
+    try {
+      ({ rest, near } = extractNear(selector));
+    } catch {
+      return undefined;
+    }
+    if (near && near.path !== "location") return undefined;
+    const conditions = readConditions(rest, t);
+    if (conditions.ids) {
+      const ids = conditions.ids;
+      if (ids.length === 0) return [];
+      const rows = tables.rows(
+        `SELECT n, id FROM ${t.fields} WHERE id IN (${placeholders(ids.length)}) ORDER BY n`,
+        ids,
+      );
+      return runQuery(docsOf(rows), selector, options);
+    }
+    const where = joined(conditions.parts);
+    const sort = Object.entries(options.sort ?? {});
+    const limit = options.limit !== undefined && options.limit > 0 ? options.limit : undefined;
+    if (near && sort.length === 0 && limit !== undefined) {
+      return nearest(t, near, where, selector, options, (options.skip ?? 0) + limit);
+    }
+    const [first] = sort;
+    if (
+      !conditions.narrow &&
+      sort.length === 1 &&
+      first &&
+      has(DATE_COLUMNS, first[0]) &&
+      limit !== undefined
+    ) {
+      return walk(t, conditions, where, selector, options, first[0], first[1]);
+    }
+    const parts = [...conditions.parts];
+    if (near?.maxDistance !== undefined) {
+      const side = halfSideFor(near.point[1], near.maxDistance);
+      const box = side === undefined ? undefined : boxAround(near.point, side);
+      if (box) parts.push(boxCondition(t, box));
+    }
+    if (parts.length === 0) return undefined;
+    return runQuery(docsOf(candidates(t, joined(parts))), selector, options);
+  }
+
+  return { find };
+}

@@ -10,11 +10,9 @@ import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { fileURLToPath } from "node:url";
 import type { ServerMessage } from "../lib/protocol";
-import { memoryLogger } from "../server/log";
-import { openDatabase } from "../server/store/database";
-import { createStore } from "../server/store/store";
 import { openRawClient, type RawClient, registerAccount } from "../server/testing/raw-client";
 import { testSettings } from "../server/testing/settings";
+import { fillScaleData } from "./scale-fill";
 
 export interface ScaleFanoutLine {
   name: string;
@@ -40,38 +38,6 @@ async function step<T>(name: string, work: Promise<T>): Promise<T> {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
-
-// A stand-in until the shared fill is in: events scattered over a few hundred miles around a handful
-// of cities, every one still to come, so the home list near Austin always has a full window.
-function fillEvents(dataDir: string, count: number): void {
-  const db = openDatabase(dataDir);
-  const store = createStore(db, memoryLogger());
-  const cities: [number, number][] = [AUSTIN, [-96.797, 32.7767], [-95.3698, 29.7604], [-98.4936, 29.4241]];
-  let seed = 7;
-  const random = () => {
-    seed = (seed * 16807) % 2147483647;
-    return seed / 2147483647;
-  };
-  const now = Date.now();
-  db.transaction(() => {
-    for (let i = 0; i < count; i++) {
-      const [lng, lat] = cities[i % cities.length] as [number, number];
-      const start = now + (1 + random() * 60 * 24 * 30) * 60_000;
-      const inserted = store.insert("events", {
-        title: `Event ${i}`,
-        address: "Somewhere",
-        location: [lng + (random() - 0.5) * 4, lat + (random() - 0.5) * 4],
-        updatedAt: new Date(now),
-        categories: ["live_music"],
-        startTimestamp: new Date(start),
-        endTimestamp: new Date(start + 3 * 3600_000),
-        ownerType: "user",
-      });
-      if (!inserted.ok) throw new Error(inserted.error.reason);
-    }
-  })();
-  db.close();
-}
 
 function rssKb(pid: number): number {
   const line = readFileSync(`/proc/${pid}/status`, "utf8")
@@ -125,7 +91,7 @@ async function runAt(count: number): Promise<ScaleFanoutLine[]> {
   const clients: RawClient[] = [];
   let child: ChildProcess | undefined;
   try {
-    fillEvents(dataDir, count);
+    fillScaleData(dataDir, count);
     const started = await startChild(dataDir);
     child = started.child;
     const pid = child.pid as number;

@@ -13,7 +13,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: "unit",
-          include: ["{client,lib,platform,server,scripts}/**/*.test.{ts,tsx}"],
+          include: ["{client,lib,platform,server,scripts,bench}/**/*.test.{ts,tsx}"],
           exclude: ["**/*.integration.test.ts", "node_modules/**"],
           environment: "node",
         },

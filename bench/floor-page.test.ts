@@ -1,6 +1,6 @@
+// @vitest-environment jsdom
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { JSDOM } from "jsdom";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CARD_MARK, CARD_SELECTOR } from "./cold-page";
 import { FLOOR_PAGE, type FloorCard, floorFolder, floorPageHtml } from "./floor-page";
@@ -20,7 +20,7 @@ const cards: FloorCard[] = [
   },
 ];
 
-const parse = (html: string) => new JSDOM(html).window.document;
+const parse = (html: string) => new DOMParser().parseFromString(html, "text/html");
 
 describe("the floor page", () => {
   it("shows each card's texts exactly as written, never as markup, with the card's paint mark on its title", () => {

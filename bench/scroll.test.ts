@@ -8,7 +8,12 @@ import { fillHomeList } from "./scroll";
 const inHours = (hours: number) => new Date(Date.now() + hours * 3_600_000);
 
 // Two upcoming events in Austin, one that has ended and one in Dallas: only the first two may be copied.
-const fixture = [
+const fixture: Array<{
+  title: string;
+  location: [number, number];
+  startTimestamp: Date;
+  endTimestamp?: Date;
+}> = [
   { title: "Jazz", location: [-97.7431, 30.2672], startTimestamp: inHours(2), endTimestamp: inHours(4) },
   { title: "Chess", location: [-97.75, 30.27], startTimestamp: inHours(30) },
   { title: "Over", location: [-97.7431, 30.2672], startTimestamp: inHours(-5), endTimestamp: inHours(-3) },

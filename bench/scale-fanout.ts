@@ -90,6 +90,7 @@ async function runAt(count: number): Promise<ScaleFanoutLine[]> {
   const dataDir = mkdtempSync(join(tmpdir(), "brelloway-fanout-"));
   const clients: RawClient[] = [];
   let child: ChildProcess | undefined;
+  let keepAlive: NodeJS.Timeout | undefined;
   try {
     fillScaleData(dataDir, count);
     const started = await startChild(dataDir);
@@ -98,6 +99,10 @@ async function runAt(count: number): Promise<ScaleFanoutLine[]> {
     const socketUrl = `${started.url.replace(/^http/, "ws")}/websocket`;
     const idleKb = rssKb(pid);
 
+    // The raw clients do not answer the server's pings; a steady pong keeps a slow run connected.
+    keepAlive = setInterval(() => {
+      for (const client of clients) client.send({ msg: "pong" });
+    }, 10_000);
     for (let i = 0; i < CLIENTS; i++) clients.push(await step("connecting", connectedClient(socketUrl)));
     const subscribedAt = performance.now();
     const readies = await step(
@@ -171,6 +176,7 @@ async function runAt(count: number): Promise<ScaleFanoutLine[]> {
       },
     ];
   } finally {
+    clearInterval(keepAlive);
     await Promise.all(clients.map((client) => client.close()));
     if (child) await stopChild(child);
     rmSync(dataDir, { recursive: true, force: true });

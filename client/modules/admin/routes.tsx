@@ -1,23 +1,27 @@
 // The administration panel's routes under "/admin", and the advertisements' public page under
 // "/advertisements". Every panel screen sits behind the role guard in the page frame and loads on demand;
 // titles and back paths come from the page metadata.
-import { type ComponentType, lazy, Suspense } from "react";
+import type { ComponentType } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
+import { onDemand } from "../../single-components/on-demand";
 import { CheckRole } from "../core/containers/check-role";
 
-const AdminUsers = lazy(() => import("./components/admin-users"));
-const EditUser = lazy(() => import("./components/edit-user-screen"));
-const AdminCompanies = lazy(() => import("./components/admin-companies"));
+const onDemandScreen = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
+  onDemand(() => load().then((module) => module.default));
+
+const AdminUsers = onDemandScreen(() => import("./components/admin-users"));
+const EditUser = onDemandScreen(() => import("./components/edit-user-screen"));
+const AdminCompanies = onDemandScreen(() => import("./components/admin-companies"));
 // Create and edit share the screen: it reads `companyId` from the route, missing on create.
-const AdminUpsertCompany = lazy(() => import("./components/admin-upsert-company-screen"));
-const AdminEvents = lazy(() => import("./components/admin-events"));
-const AdminUpsertEvent = lazy(() => import("./components/admin-upsert-event-screen"));
-const AdminNotifications = lazy(() => import("./components/admin-notifications-screen"));
-const AdminCreateNotification = lazy(() => import("./components/admin-create-notification-screen"));
-const AdminAdvertisements = lazy(() => import("./components/admin-advertisements-screen"));
-const CreateAdvertisement = lazy(() => import("./components/create-advertisement-screen"));
-const AdvertisementStats = lazy(() => import("./components/advertisement-stats-screen"));
+const AdminUpsertCompany = onDemandScreen(() => import("./components/admin-upsert-company-screen"));
+const AdminEvents = onDemandScreen(() => import("./components/admin-events"));
+const AdminUpsertEvent = onDemandScreen(() => import("./components/admin-upsert-event-screen"));
+const AdminNotifications = onDemandScreen(() => import("./components/admin-notifications-screen"));
+const AdminCreateNotification = onDemandScreen(() => import("./components/admin-create-notification-screen"));
+const AdminAdvertisements = onDemandScreen(() => import("./components/admin-advertisements-screen"));
+const CreateAdvertisement = onDemandScreen(() => import("./components/create-advertisement-screen"));
+const AdvertisementStats = onDemandScreen(() => import("./components/advertisement-stats-screen"));
 
 interface AdminRoute {
   path: string;
@@ -77,11 +81,7 @@ export function routes(injectDeps: InjectDeps, context: AppContext): void {
   ];
   for (const { group, list } of groups) {
     for (const { path, name, appRole, Screen } of list) {
-      const screen = (
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
-      );
+      const screen = <Screen />;
       const content = () => (appRole ? <CheckRole appRole={appRole}>{screen}</CheckRole> : screen);
       group.route(path, { name, action: () => context.Router.mount(Frame, { content }) });
     }

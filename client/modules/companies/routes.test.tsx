@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import * as api from "../../../lib/api";
 import type { ListFilter } from "../../../lib/schemas";
 import type { AppModule } from "../../../platform/app";
@@ -43,12 +43,15 @@ describe("the featured-vendors page", () => {
     expect(context.Router.current().path).toBe("/");
   });
 
-  it("lists the featured companies of the stored filter's company category, ten at first", () => {
+  it("lists the featured companies of the stored filter's company category, ten at first", async () => {
     const { context, backend, settle } = open();
     settle(() => context.LocalState.set("FILTER", breakfasts));
-    expect(backend.liveSubscriptions(FEATURED).map((sub) => sub.params)).toEqual([
-      [{ filter: breakfasts, limit: 10 }],
-    ]);
+    // The page's list loads on demand and subscribes once it is there.
+    await vi.waitFor(() =>
+      expect(backend.liveSubscriptions(FEATURED).map((sub) => sub.params)).toEqual([
+        [{ filter: breakfasts, limit: 10 }],
+      ]),
+    );
     settle(() => {
       publishCompany(backend, { _id: "pancakes", categories: ["breakfast"], userId: "u1" }, FEATURED);
       publishCompany(backend, { _id: "bar", categories: ["nightlife"], userId: "u1" }, FEATURED);

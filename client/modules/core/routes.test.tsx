@@ -23,17 +23,19 @@ describe("the core routes", () => {
   it.each([
     ["/experience-vr", "experienceVr", "VR Experience"],
     ["/experience", "experience", "360 Experience"],
-  ])("%s is %s and shows its screen in the page frame", (path, name, text) => {
+  ])("%s is %s and shows its screen, loaded on demand, in the page frame", async (path, name, text) => {
     const { context } = open(path);
     expect(context.Router.current().name).toBe(name);
-    expect(screen.getByText(text).closest(".app-main-container")).not.toBeNull();
+    expect((await screen.findByText(text)).closest(".app-main-container")).not.toBeNull();
   });
 
   it("/about is about and shows the about text once it has arrived", async () => {
     const { context, backend, settle } = open("/about");
     expect(context.Router.current().name).toBe("about");
+    // The screen loads on demand, and subscribes once it is there.
+    await vi.waitFor(() => expect(backend.liveSubscriptions(api.about)).toHaveLength(1));
     settle(() => backend.markReady(api.about));
-    // The CommonMark renderer loads on demand.
+    // The CommonMark renderer loads on demand too.
     expect((await screen.findByText("ABOUT")).closest(".app-main-container")).not.toBeNull();
   });
 

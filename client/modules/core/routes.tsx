@@ -1,18 +1,27 @@
 // The main screens' routes, in the order the app registers them. "/saved-events" and "/profile" are for
 // signed-in users only.
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
-import { CompaniesPage } from "../companies/containers/companies-page";
+import { onDemand } from "../../single-components/on-demand";
 import { EventsScreen } from "../events/containers/events-screen";
-import { SavedEvents } from "../events/containers/saved-events";
-import { AboutPageContainer } from "./containers/about-page";
 import { CheckRole } from "./containers/check-role";
-import { ExperienceContainer } from "./containers/experience";
 
-// The profile page, with its picture input, is not part of the first screen.
-const ProfileContainer = lazy(() =>
-  import("../profile/containers/profile-container").then((module) => ({ default: module.ProfileContainer })),
+// The home list is the first screen; every other screen loads when it is first opened.
+const CompaniesPage = onDemand(() =>
+  import("../companies/containers/companies-page").then((module) => module.CompaniesPage),
+);
+const SavedEvents = onDemand(() =>
+  import("../events/containers/saved-events").then((module) => module.SavedEvents),
+);
+const ProfileContainer = onDemand(() =>
+  import("../profile/containers/profile-container").then((module) => module.ProfileContainer),
+);
+const AboutPageContainer = onDemand(() =>
+  import("./containers/about-page").then((module) => module.AboutPageContainer),
+);
+const ExperienceContainer = onDemand(() =>
+  import("./containers/experience").then((module) => module.ExperienceContainer),
 );
 
 interface CoreRoute {
@@ -40,9 +49,7 @@ export function routes(injectDeps: InjectDeps, context: AppContext): void {
       name: "main.profile",
       screen: () => (
         <CheckRole appRole="user">
-          <Suspense fallback={null}>
-            <ProfileContainer />
-          </Suspense>
+          <ProfileContainer />
         </CheckRole>
       ),
     },

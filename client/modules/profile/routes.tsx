@@ -1,19 +1,26 @@
 // The signed-in user's own pages: the owner's company, events and notification screens. Each sits behind
 // the sign-in guard in the page frame; their titles and back paths come from the page metadata.
-import { type ComponentType, lazy, Suspense } from "react";
+import type { ComponentType } from "react";
 import type { InjectDeps } from "../../../platform/app/types";
 import type { AppContext } from "../../configs/context-types";
-import { CompanyPageContainer } from "../companies/containers/company-page-container";
+import { onDemand } from "../../single-components/on-demand";
 import { CheckRole } from "../core/containers/check-role";
-import { UserEventsContainer } from "../events/containers/user-events-container";
 
-// The event form loads with its pickers and fields only when it is opened.
-const UpsertEventContainer = lazy(() => import("../events/containers/upsert-event-container"));
-// Likewise the company form.
-const UpsertCompanyContainer = lazy(() => import("../companies/containers/upsert-company-container"));
-// Likewise the notification form.
-const UpsertNotificationContainer = lazy(
-  () => import("../notifications/containers/upsert-notification-container"),
+// Each page loads when it is first opened: the forms with their pickers and fields, the lists with theirs.
+const CompanyPageContainer = onDemand(() =>
+  import("../companies/containers/company-page-container").then((module) => module.CompanyPageContainer),
+);
+const UserEventsContainer = onDemand(() =>
+  import("../events/containers/user-events-container").then((module) => module.UserEventsContainer),
+);
+const UpsertEventContainer = onDemand(() =>
+  import("../events/containers/upsert-event-container").then((module) => module.default),
+);
+const UpsertCompanyContainer = onDemand(() =>
+  import("../companies/containers/upsert-company-container").then((module) => module.default),
+);
+const UpsertNotificationContainer = onDemand(() =>
+  import("../notifications/containers/upsert-notification-container").then((module) => module.default),
 );
 
 interface ProfileRoute {
@@ -43,9 +50,7 @@ export function routes(injectDeps: InjectDeps, context: AppContext): void {
   for (const { path, name, Screen } of profileRoutes) {
     const content = () => (
       <CheckRole appRole="user">
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <Screen />
       </CheckRole>
     );
     context.Router.route(path, { name, action: () => context.Router.mount(Frame, { content }) });

@@ -1,1 +1,7 @@
-export { LoadFailed, type OnDemandOptions, onDemand, useNeededOnce } from "./on-demand";
+export {
+  LoadFailed,
+  type OnDemandComponent,
+  type OnDemandOptions,
+  onDemand,
+  useNeededOnce,
+} from "./on-demand";

@@ -56,6 +56,17 @@ describe("onDemand", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it("once preloaded draws the component straight away, without the waiting block, and fetches no more", async () => {
+    const { load, fetches } = controlledLoader();
+    const Lazy = onDemand(load);
+    const preloaded = Lazy.preload();
+    fetches[0]?.resolve();
+    await preloaded;
+    renderInApp(<Lazy name="Cy" />);
+    expect(screen.getByText("Hello Cy")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it("fetches the code once for every place that draws it", async () => {
     const { load, fetches } = controlledLoader();
     const Lazy = onDemand(load);

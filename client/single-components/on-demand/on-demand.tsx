@@ -54,9 +54,12 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** The lazy component of one `onDemand`, replaced by a fresh one for a retry. */
+/** The code of one `onDemand` component: fetched once, fetched anew after a failure. */
 interface Slot<P extends object> {
+  /** There once the code has come: drawn straight away, with no waiting block. */
+  loaded?: ComponentType<P>;
   Lazy: LazyExoticComponent<ComponentType<P>>;
+  fetch: () => Promise<ComponentType<P>>;
   renew: () => void;
   fallback: ReactNode;
 }
@@ -67,35 +70,63 @@ function LoadOnDemand<P extends object>({ slot, props }: { slot: Slot<P>; props:
     slot.renew();
     setAttempt((count) => count + 1);
   };
-  const { Lazy } = slot;
+  const { loaded: Loaded, Lazy } = slot;
   return (
     <LoadBoundary key={attempt} retry={retry}>
-      <Suspense fallback={slot.fallback}>
-        <Lazy {...props} />
-      </Suspense>
+      {Loaded ? (
+        <Loaded {...props} />
+      ) : (
+        <Suspense fallback={slot.fallback}>
+          <Lazy {...props} />
+        </Suspense>
+      )}
     </LoadBoundary>
   );
 }
 
 /**
- * A component whose code is fetched the first time it draws. A fetch that fails shows `LoadFailed`; its
- * button fetches again. React keeps a failed lazy component failed, so a retry makes a new one, shared by
- * every place that draws this component from then on.
+ * A component fetched on demand. `preload` starts the fetch ahead of the first drawing; a failure is left to
+ * that drawing to show.
+ */
+export type OnDemandComponent<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+
+/**
+ * A component whose code is fetched the first time it draws (or is preloaded). A fetch that fails shows
+ * `LoadFailed`; its button fetches again. React keeps a failed lazy component failed, so a retry makes a
+ * new one, shared by every place that draws this component from then on.
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { fallback = <Loading /> }: OnDemandOptions = {},
-): ComponentType<P> {
-  const make = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() => load().then((loaded) => ({ default: loaded })));
+): OnDemandComponent<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
   const slot: Slot<P> = {
-    Lazy: make(),
+    fetch: () => {
+      pending ??= load().then(
+        (component) => {
+          slot.loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    Lazy: lazy(() => slot.fetch().then((component) => ({ default: component }))),
     renew: () => {
-      slot.Lazy = make();
+      slot.Lazy = lazy(() => slot.fetch().then((component) => ({ default: component })));
     },
     fallback,
   };
-  return (props: P) => <LoadOnDemand slot={slot} props={props} />;
+  const component = (props: P) => <LoadOnDemand slot={slot} props={props} />;
+  const preload = () =>
+    slot.fetch().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(component, { preload });
 }
 
 /**

@@ -1,13 +1,18 @@
 // @vitest-environment jsdom
 
 import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import * as api from "../../../../lib/api";
 import { renderWithEvents } from "../../events/containers/testing/render-with-events";
+import { LoadedCompanyDialog } from "../components/company-dialog-on-demand";
 import { CompanyDialogContainer } from "./company-dialog-container";
 import { type CompanyFixture, publishCompany } from "./testing/publish-company";
 
 afterEach(cleanup);
+
+// The dialog's code is fetched on demand, from the moment the route names a record; here it is there before
+// the tests, so each one follows the data alone.
+beforeAll(() => LoadedCompanyDialog.preload());
 
 // Local times, as the hours are read in the device's time of day.
 const at = (hours: number, minutes: number) => new Date(2030, 0, 1, hours, minutes);

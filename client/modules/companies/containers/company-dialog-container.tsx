@@ -7,7 +7,8 @@ import type { AppContext } from "../../../configs/context-types";
 import { listPath } from "../../../single-components/detail-panel";
 import type { CoreActions } from "../../core/actions";
 import type { EventsActions } from "../../events/actions";
-import { CompanyDialog, type CompanyDialogProps } from "../components/company-dialog";
+import type { CompanyDialogProps } from "../components/company-dialog";
+import { CompanyDialogOnDemand, LoadedCompanyDialog } from "../components/company-dialog-on-demand";
 import { openInSystemBrowser } from "./open-external";
 
 type Actions = BoundActions<{
@@ -30,6 +31,8 @@ export const CompanyDialogContainer = compose<object, CompanyDialogProps, AppCon
       });
     if (!companyId) return shown();
 
+    // The dialog's code comes while the company does.
+    void LoadedCompanyDialog.preload();
     const subscription = Backend.subscribe(api.company, companyId);
     // A refused id (not an id at all) is the same to the user as an id that names no company.
     if (subscription.error()) return shown();
@@ -44,4 +47,4 @@ export const CompanyDialogContainer = compose<object, CompanyDialogProps, AppCon
     shown(company);
   },
   { loading: null },
-)(CompanyDialog);
+)(CompanyDialogOnDemand);

@@ -1,8 +1,7 @@
 import Button from "@mui/material/Button";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import { useState } from "react";
 import { colors } from "../../../../lib/constants";
+import { onDemand, useNeededOnce } from "../../../single-components/on-demand";
 import { type AppBarMenuState, menuEntries } from "./app-bar-menu-entries";
 
 export interface AppBarMenuProps extends AppBarMenuState {
@@ -11,14 +10,16 @@ export interface AppBarMenuProps extends AppBarMenuState {
   toogleLogout: () => void;
 }
 
-/** Wider screens show the big "Add event" button beside the menu, so the menu's own entry is for phones. */
-const entryStyle = { "&.in-menu": { "@media (min-width: 601px)": { display: "none" } } } as const;
+/** The menu's code (the kit's menu and popover): fetched when the button is first pressed. */
+export const LoadedAppBarMenuList = onDemand(
+  () => import("./app-bar-menu-list").then((module) => module.AppBarMenuList),
+  { fallback: null },
+);
 
 /** The "menu" button of the big header and the menu it opens at its top right corner. */
 export function AppBarMenu({ buttonsColor, goTo, toogleLogout, ...state }: AppBarMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const entries = menuEntries(state);
-
+  const needed = useNeededOnce(anchor !== null);
   return (
     <>
       <Button
@@ -35,28 +36,14 @@ export function AppBarMenu({ buttonsColor, goTo, toogleLogout, ...state }: AppBa
       >
         menu
       </Button>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: "top", horizontal: "right" }}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
-      >
-        {entries.map(({ label, target, className }) => (
-          <MenuItem
-            key={label}
-            className={className}
-            sx={entryStyle}
-            onClick={() => {
-              setAnchor(null);
-              if (target === undefined) toogleLogout();
-              else goTo(target);
-            }}
-          >
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {needed && (
+        <LoadedAppBarMenuList
+          anchor={anchor}
+          entries={menuEntries(state)}
+          onClose={() => setAnchor(null)}
+          onPick={({ target }) => (target === undefined ? toogleLogout() : goTo(target))}
+        />
+      )}
     </>
   );
 }

@@ -1,33 +1,15 @@
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
-import type { ReactNode } from "react";
-import { colors } from "../../../../lib/constants";
-import { translate } from "../../../../lib/i18n";
+import { onDemand } from "../../../single-components/on-demand";
+import type { DialogBasicProps } from "./dialog-basic-view";
 
-export interface DialogBasicProps {
-  message: string;
-  title?: string;
-  getActions: () => ReactNode;
-  /** A tap outside the dialog or the Escape key. */
-  onRequestClose: () => void;
-  open: boolean;
-}
+export type { DialogBasicProps };
 
-const textStyle = { color: colors.grey };
+/** The dialog's code (the kit's modal parts): fetched with the first message to show. */
+export const LoadedDialogBasic = onDemand(
+  () => import("./dialog-basic-view").then((module) => module.DialogBasicView),
+  { fallback: null },
+);
 
 /** The plain dialog under the message dialogs; without a message it shows nothing at all. */
-export function DialogBasic({ message, title, getActions, onRequestClose, open }: DialogBasicProps) {
-  if (!message) return null;
-  return (
-    <Dialog open={open} onClose={onRequestClose}>
-      <DialogTitle sx={textStyle}>{title || translate("error")}</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={textStyle}>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>{getActions()}</DialogActions>
-    </Dialog>
-  );
+export function DialogBasic(props: DialogBasicProps) {
+  return props.message ? <LoadedDialogBasic {...props} /> : null;
 }

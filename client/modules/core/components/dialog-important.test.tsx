@@ -7,9 +7,13 @@ import { LocalState } from "../../../../platform/local-state";
 import { flush } from "../../../../platform/reactivity";
 import { DialogImportantContainer } from "../containers/dialog-important";
 import { DIALOG_IMPORTANT, Notificator } from "../libs/notificator";
+import { LoadedDialogBasic } from "./dialog-basic";
 
 beforeAll(() => registerTranslations("example.org"));
 afterEach(cleanup);
+
+// The code fetched on demand is there before the tests, so each one follows the behaviour alone.
+beforeAll(() => LoadedDialogBasic.preload());
 
 function setup() {
   const localState = new LocalState();

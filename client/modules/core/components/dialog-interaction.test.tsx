@@ -7,9 +7,13 @@ import { LocalState } from "../../../../platform/local-state";
 import { flush } from "../../../../platform/reactivity";
 import { DialogInteractionContainer } from "../containers/dialog-interaction";
 import { DIALOG_INTERACTION, type InteractionOptions, Notificator } from "../libs/notificator";
+import { LoadedDialogBasic } from "./dialog-basic";
 
 beforeAll(() => registerTranslations("example.org"));
 afterEach(cleanup);
+
+// The code fetched on demand is there before the tests, so each one follows the behaviour alone.
+beforeAll(() => LoadedDialogBasic.preload());
 
 function setup() {
   const localState = new LocalState();

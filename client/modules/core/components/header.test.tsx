@@ -1,17 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { colors, getPageMetadata } from "../../../../lib/constants";
 import type { User } from "../../../../lib/schemas";
 import { bindActions, DepsProvider } from "../../../../platform/app";
 import { createFakeContext } from "../../../testing/fake-context";
 import type { HasCompanyCallback } from "../actions";
 import { actions } from "../actions";
+import { LoadedAppBarMenuList } from "./app-bar-menu";
 import { Header } from "./header";
 import type { HeaderProps } from "./header-types";
+import { LoadedLogoutAlert } from "./logout-alert";
 import { routeFlags } from "./route-flags";
 
 afterEach(cleanup);
+
+// The code fetched on demand is there before the tests, so each one follows the behaviour alone.
+beforeAll(() => Promise.all([LoadedAppBarMenuList.preload(), LoadedLogoutAlert.preload()]));
 beforeEach(() => {
   vi.spyOn(window, "scrollTo").mockImplementation(() => {});
 });

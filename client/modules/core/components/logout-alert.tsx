@@ -1,41 +1,15 @@
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import { colors } from "../../../../lib/constants";
+import { onDemand, useNeededOnce } from "../../../single-components/on-demand";
+import type { LogoutAlertProps } from "./logout-alert-dialog";
 
-export interface LogoutAlertProps {
-  isModalOpened: boolean;
-  toogleLogout: () => void;
-  logout: () => void;
-}
+export type { LogoutAlertProps };
 
-const half = { flex: 1, m: 0 } as const;
+/** The confirmation's code: fetched when the user first asks to sign out. */
+export const LoadedLogoutAlert = onDemand(
+  () => import("./logout-alert-dialog").then((module) => module.LogoutAlertDialog),
+  { fallback: null },
+);
 
-/** The confirmation before signing out; "No", a tap outside or Escape closes it and nothing else happens. */
-export function LogoutAlert({ isModalOpened, toogleLogout, logout }: LogoutAlertProps) {
-  return (
-    <Dialog open={isModalOpened} onClose={() => toogleLogout()}>
-      <DialogContent>
-        <DialogContentText sx={{ color: colors.grey, textAlign: "center" }}>Signing out?</DialogContentText>
-      </DialogContent>
-      <DialogActions disableSpacing sx={{ p: 0 }}>
-        <Button color="primary" sx={half} onClick={() => toogleLogout()}>
-          No
-        </Button>
-        <Button
-          color="primary"
-          sx={half}
-          autoFocus
-          onClick={() => {
-            toogleLogout();
-            logout();
-          }}
-        >
-          Yes
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
+/** The confirmation before signing out, drawn from its first opening on (so that it can also close). */
+export function LogoutAlert(props: LogoutAlertProps) {
+  return useNeededOnce(props.isModalOpened) ? <LoadedLogoutAlert {...props} /> : null;
 }

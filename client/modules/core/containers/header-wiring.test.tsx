@@ -1,14 +1,19 @@
 // @vitest-environment jsdom
 
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import * as api from "../../../../lib/api";
 import { bindActions, DepsProvider } from "../../../../platform/app";
 import { flush } from "../../../../platform/reactivity";
 import { createFakeContext } from "../../../testing/fake-context";
 import { actions } from "../actions";
+import { LoadedAppBarMenuList } from "../components/app-bar-menu";
+import { LoadedLogoutAlert } from "../components/logout-alert";
 import { routeFlags } from "../components/route-flags";
 import { HeaderContainer } from "./header";
+
+// The code fetched on demand is there before the tests, so each one follows the behaviour alone.
+beforeAll(() => Promise.all([LoadedAppBarMenuList.preload(), LoadedLogoutAlert.preload()]));
 
 afterEach(() => {
   cleanup();

@@ -1,16 +1,20 @@
 // @vitest-environment jsdom
 
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import * as api from "../../../../lib/api";
 import { bindActions, DepsProvider } from "../../../../platform/app";
 import { flush } from "../../../../platform/reactivity";
 import { createFakeContext } from "../../../testing/fake-context";
 import { actions as accountsActions } from "../../accounts/actions";
 import { actions } from "../actions";
+import { LoadedLogoutAlert } from "../components/logout-alert";
 import { LogoutAlertContainer } from "./logout-alert";
 
 afterEach(cleanup);
+
+// The code fetched on demand is there before the tests, so each one follows the behaviour alone.
+beforeAll(() => LoadedLogoutAlert.preload());
 
 function setup() {
   const fake = createFakeContext({ path: "/profile" });

@@ -1,13 +1,18 @@
 // @vitest-environment jsdom
 
 import { cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import * as api from "../../../../lib/api";
 import type { Event } from "../../../../lib/schemas";
+import { LoadedEventDialog } from "../components/event-dialog-on-demand";
 import { EventDialogContainer } from "./event-dialog-container";
 import { publishEvent, renderWithEvents } from "./testing/render-with-events";
 
 afterEach(cleanup);
+
+// The dialog's code is fetched on demand, from the moment the route names a record; here it is there before
+// the tests, so each one follows the data alone.
+beforeAll(() => LoadedEventDialog.preload());
 
 const future = { startTimestamp: new Date(Date.now() + 86_400_000) };
 

@@ -8,7 +8,8 @@ import type { AppContext } from "../../../configs/context-types";
 import { listPath } from "../../../single-components/detail-panel";
 import type { CoreActions } from "../../core/actions";
 import type { EventsActions } from "../actions";
-import { EventDialog, type EventDialogProps } from "../components/event-dialog";
+import type { EventDialogProps } from "../components/event-dialog";
+import { EventDialogOnDemand, LoadedEventDialog } from "../components/event-dialog-on-demand";
 
 type Actions = BoundActions<{
   core: Pick<CoreActions, "goTo" | "goBack" | "setQueryParams">;
@@ -48,6 +49,8 @@ export const EventDialogContainer = compose<object, EventDialogProps, AppContext
       });
     if (!eventId) return shown();
 
+    // The dialog's code comes while the event does.
+    void LoadedEventDialog.preload();
     const subscription = Backend.subscribe(api.eventsGetEvent, eventId);
     // A refused id (not an id at all) is the same to the user as an id that names no event.
     if (subscription.error()) return shown();
@@ -62,4 +65,4 @@ export const EventDialogContainer = compose<object, EventDialogProps, AppContext
     shown(event);
   },
   { loading: null },
-)(EventDialog);
+)(EventDialogOnDemand);

@@ -9,7 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { fileURLToPath } from "node:url";
-import type { ServerMessage } from "../lib/protocol";
+import type { ResultMsg, ServerMessage } from "../lib/protocol";
 import { openRawClient, type RawClient, registerAccount } from "../server/testing/raw-client";
 import { testSettings } from "../server/testing/settings";
 import { fillScaleData } from "./scale-fill";
@@ -139,7 +139,12 @@ async function runAt(count: number): Promise<ScaleFanoutLine[]> {
       const started = performance.now();
       const reached = Promise.all(clients.map((client) => client.take(isChange, 60_000)));
       const method = i % 2 === 0 ? "users.saveEvent" : "users.removeFromSavedEvent";
-      const answer = await step("the RSVP", writer.call(method, [eventId], `rsvp-${i}`));
+      const callId = `rsvp-${i}`;
+      writer.send({ msg: "method", id: callId, method, params: [eventId] });
+      const answer = await step(
+        "the RSVP",
+        writer.take<ResultMsg>((m) => m.msg === "result" && m.id === callId, 300_000),
+      );
       if (answer.error) throw new Error(`RSVP failed: ${answer.error.reason}`);
       await step("the change reaching every client", reached);
       times.push(performance.now() - started);

@@ -66,12 +66,11 @@ const marksScript = `(() => {
   mounts.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** A JavaScript or CSS file of the built client, by its path on the server. */
-function clientAssetFile(url: string, origin: string): string | undefined {
+/** Whether `url` is a JavaScript or CSS file of the built client. */
+function isClientAsset(url: string, origin: string): boolean {
   const parsed = new URL(url);
-  if (parsed.origin !== origin || !/\.(js|css)$/.test(parsed.pathname)) return undefined;
-  const file = join(clientDir, decodeURIComponent(parsed.pathname));
-  return existsSync(file) ? parsed.pathname : undefined;
+  if (parsed.origin !== origin || !/\.(js|css)$/.test(parsed.pathname)) return false;
+  return existsSync(join(clientDir, decodeURIComponent(parsed.pathname)));
 }
 
 interface AssetSizes {
@@ -125,7 +124,7 @@ async function coldLoad(browser: Browser, url: string, sizes?: AssetSizes): Prom
     const firstCardMs = await Promise.race([firstCard, failed, timeout(60_000, url)]);
     if (sizes && beforeFirstCard) {
       const origin = new URL(url).origin;
-      const assets = beforeFirstCard.filter((request) => clientAssetFile(request.url(), origin));
+      const assets = beforeFirstCard.filter((request) => isClientAsset(request.url(), origin));
       for (const [path, bytes] of await wireSizes(page, assets)) sizes.wire.set(path, bytes);
     }
     const listMountMs = marks.get("listMount");

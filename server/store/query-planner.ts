@@ -82,7 +82,17 @@ function entryCondition(t: TableNames, field: keyof typeof ENTRY_TABLES, cond: u
     : isPlainObject(cond) && Array.isArray(cond.$in) && cond.$in.length > 0 && cond.$in.every(isText)
       ? cond.$in
       : undefined;
-  if (!values) return undefined;
+  // A category is held by many records: tested row by row beside another condition. A going user
+  // holds few, so their set is read whole and drives the query.
+  const entry = (values: string[]) =>
+    `SELECT 1 FROM ${table} e WHERE e.n = f.n AND e.${column} IN (${placeholders(values.length)})`;
+  if (!values) {
+    // Text entries alone are kept, so only a list of texts can leave records out.
+    const left = isPlainObject(cond) && Array.isArray(cond.$nin) && cond.$nin.every(isText) ? cond.$nin : [];
+    if (left.length === 0 || Object.keys(cond as object).length !== 1) return undefined;
+    return { sql: `NOT EXISTS (${entry(left)})`, params: left };
+  }
+  if (field === "categories") return { sql: `EXISTS (${entry(values)})`, params: values };
   return {
     sql: `f.n IN (SELECT n FROM ${table} WHERE ${column} IN (${placeholders(values.length)}))`,
     params: values,
@@ -191,6 +201,8 @@ function halfSideFor(lat: number, metres: number): number | undefined {
 }
 
 const FIRST_HALF_SIDE = 0.0005;
+// Each box a little wider than the last: fewer candidates past the answer than doubling would read.
+const GROWTH = Math.SQRT2;
 
 function boxCondition(t: TableNames, box: Box): Sql {
   return {
@@ -231,18 +243,28 @@ export function createPlanner(ctx: PlannerContext) {
     const compiled = cachedSelector(selector);
     const distance = compiled.distance;
     if (!distance) return undefined;
+    // Candidates nearest first, ties in the store's order as the evaluator's stable sort keeps them;
+    // each is tested once, and only as far down the order as the answer needs.
     const seen = new Set<number>();
-    const found: { n: number; doc: AnyRecord }[] = [];
-    const distances: number[] = [];
+    const found: { n: number; doc: AnyRecord; d: number; matches?: boolean }[] = [];
     const add = (rows: IndexRow[]) => {
       for (const row of rows) {
         if (seen.has(row.n)) continue;
         seen.add(row.n);
         const doc = records.get(row.id);
-        if (!doc) continue;
-        found.push({ n: row.n, doc });
-        if (compiled.test(doc)) distances.push(distance(doc));
+        if (doc) found.push({ n: row.n, doc, d: distance(doc) });
       }
+    };
+    // The first `need` matches nearer than `reach`, or undefined when there are not that many.
+    const answer = (reach: number): AnyRecord[] | undefined => {
+      found.sort((a, b) => a.d - b.d || a.n - b.n);
+      const out: AnyRecord[] = [];
+      for (const entry of found) {
+        if (!(entry.d < reach)) return undefined;
+        entry.matches ??= compiled.test(entry.doc);
+        if (entry.matches && out.push(entry.doc) >= need) return out;
+      }
+      return undefined;
     };
     add(
       tables.rows(
@@ -252,7 +274,8 @@ export function createPlanner(ctx: PlannerContext) {
     );
     const limitSide =
       near.maxDistance === undefined ? undefined : halfSideFor(near.point[1], near.maxDistance);
-    for (let r = FIRST_HALF_SIDE; ; r *= 2) {
+    let matched: AnyRecord[] | undefined;
+    for (let r = FIRST_HALF_SIDE; !matched; r *= GROWTH) {
       const last = limitSide !== undefined && r >= limitSide;
       const box = boxAround(near.point, last ? (limitSide as number) : r);
       if (!box) return undefined;
@@ -263,18 +286,16 @@ export function createPlanner(ctx: PlannerContext) {
           [box.maxLng, box.minLng, box.maxLat, box.minLat, ...where.params],
         ),
       );
-      if (last) break;
-      if (distances.length >= need) {
-        distances.sort((a, b) => a - b);
-        if ((distances[need - 1] as number) < box.reach) break;
+      // The last box holds every record within the allowed distance: whatever matches in it is all.
+      matched = answer(last ? Number.POSITIVE_INFINITY : box.reach);
+      if (last && !matched) {
+        matched = found
+          .filter((entry) => (entry.matches ??= compiled.test(entry.doc)))
+          .map((entry) => entry.doc);
       }
     }
-    found.sort((a, b) => a.n - b.n);
-    return runQuery(
-      found.map((entry) => entry.doc),
-      selector,
-      options,
-    );
+    const page = matched.slice(options.skip ?? 0, need);
+    return options.fields ? page.map((doc) => project(doc, options.fields)) : page;
   }
 
   // Sorted by one date with a limit: read the date's index in order and stop once enough match. For

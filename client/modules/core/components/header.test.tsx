@@ -7,6 +7,7 @@ import { bindActions, DepsProvider } from "../../../../platform/app";
 import { createFakeContext } from "../../../testing/fake-context";
 import type { HasCompanyCallback } from "../actions";
 import { actions } from "../actions";
+import { AdminTabsOnDemand } from "./admin-tabs-on-demand";
 import { LoadedAppBarMenuList } from "./app-bar-menu";
 import { Header } from "./header";
 import type { HeaderProps } from "./header-types";
@@ -16,7 +17,9 @@ import { routeFlags } from "./route-flags";
 afterEach(cleanup);
 
 // The code fetched on demand is there before the tests, so each one follows the behaviour alone.
-beforeAll(() => Promise.all([LoadedAppBarMenuList.preload(), LoadedLogoutAlert.preload()]));
+beforeAll(() =>
+  Promise.all([AdminTabsOnDemand.preload(), LoadedAppBarMenuList.preload(), LoadedLogoutAlert.preload()]),
+);
 beforeEach(() => {
   vi.spyOn(window, "scrollTo").mockImplementation(() => {});
 });

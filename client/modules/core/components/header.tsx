@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { checkRole } from "../../../../lib/collection-helpers";
 import { colors } from "../../../../lib/constants";
 import { CategoriesTabsContainer } from "../../../single-components/categories-tabs";
-import { AdminTabs } from "./admin-tabs";
+import { AdminTabsOnDemand as AdminTabs } from "./admin-tabs-on-demand";
 import { EntityBar } from "./entity-bar";
 import { HeaderBigBar } from "./header-big-bar";
 import { bigHeaderHeight, headerLayout } from "./header-layout";

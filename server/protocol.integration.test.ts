@@ -128,12 +128,12 @@ describe("bad input never ends the connection", () => {
     [
       "a method with a list of 400,000 items",
       { msg: "method", id: "c5", method: "users.setLastLocation", params: [Array(400_000).fill(0)] },
-      /more than 1000 items/,
+      /more than 2000 items/,
     ],
     [
       "a subscription asking for 50,000 users",
       { msg: "sub", id: "c6", name: "users", params: [Array.from({ length: 50_000 }, (_, i) => `user${i}`)] },
-      /more than 1000 items/,
+      /more than 2000 items/,
     ],
     [
       "a subscription nested 3,000 levels deep",

@@ -16,9 +16,10 @@ export const MAX_NESTING_DEPTH = 32;
 
 /**
  * Most items in any list, or fields in any object, of one message: ids per argument, for one. The
- * home list asks for the owners and companies of the events it shows (its limit grows by 20 a scroll).
+ * home list asks for the owning companies of the events it shows, one per event, so a list at its
+ * longest (events' MAX_LIST_LIMIT, 2000) must still fit.
  */
-export const MAX_LIST_ITEMS = 1000;
+export const MAX_LIST_ITEMS = 2000;
 
 /** Live subscriptions per connection; the client holds a few dozen at most. */
 export const MAX_SUBSCRIPTIONS = 100;

@@ -139,7 +139,8 @@ function create(db: SqliteDatabase, collection: CollectionName): void {
     ${body([...removeRows(t, "OLD.rowid"), ...addRows(t, "NEW.rowid", "NEW.id", "NEW.doc", "")])} END`);
   db.exec(`CREATE TRIGGER ${trigger("delete")} AFTER DELETE ON "${collection}" BEGIN
     ${body(removeRows(t, "OLD.rowid"))} END`);
-  for (const statement of addRows(t, "r.rowid", "r.id", "r.doc", `FROM "${collection}" AS r`)) db.exec(statement);
+  for (const statement of addRows(t, "r.rowid", "r.id", "r.doc", `FROM "${collection}" AS r`))
+    db.exec(statement);
   db.prepare("INSERT OR REPLACE INTO store_indexes (collection, version) VALUES (?, ?)").run(
     collection,
     VERSION,
@@ -189,6 +190,8 @@ export function openIndexTables(db: SqliteDatabase, log: Logger): IndexTables {
   const prepared = (sql: string) => {
     let statement = statements.get(sql);
     if (!statement) {
+      // Texts differ by shape alone (values are parameters), so few are ever made; a bound all the same.
+      if (statements.size > 500) statements.clear();
       statement = db.prepare<unknown[], IndexRow>(sql);
       statements.set(sql, statement);
     }

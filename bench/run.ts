@@ -3,6 +3,8 @@
 import { benchCache } from "./cache";
 import { benchFirstScreen } from "./first-screen";
 import { type Benchmark, runBenchmarks } from "./report";
+import { benchScaleFanout } from "./scale-fanout";
+import { benchScaleQueries } from "./scale-queries";
 import { benchScroll } from "./scroll";
 
 function cache() {
@@ -13,7 +15,13 @@ function cache() {
 }
 
 /** In the order they run; each gives its own lines. */
-const benchmarks: Benchmark[] = [cache, benchFirstScreen, benchScroll];
+const benchmarks: Benchmark[] = [
+  cache,
+  benchFirstScreen,
+  benchScroll,
+  () => benchScaleQueries(),
+  () => benchScaleFanout(),
+];
 
 runBenchmarks(benchmarks, (text) => console.log(text)).then(
   (allWithin) => {

@@ -12,15 +12,8 @@ import { fileURLToPath } from "node:url";
 import type { ResultMsg, ServerMessage } from "../lib/protocol";
 import { openRawClient, type RawClient, registerAccount } from "../server/testing/raw-client";
 import { testSettings } from "../server/testing/settings";
+import { type Line, median } from "./report";
 import { fillScaleData } from "./scale-fill";
-
-export interface ScaleFanoutLine {
-  name: string;
-  value: number;
-  unit: string;
-  budget?: number;
-  detail: string;
-}
 
 const CLIENTS = 300;
 const WRITES = 20;
@@ -36,8 +29,6 @@ async function step<T>(name: string, work: Promise<T>): Promise<T> {
     throw new Error(`${name}: ${(cause as Error).message}`);
   }
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
 
 function rssKb(pid: number): number {
   const line = readFileSync(`/proc/${pid}/status`, "utf8")
@@ -86,7 +77,7 @@ function firstListed(client: RawClient): string {
   return added.id;
 }
 
-async function runAt(count: number): Promise<ScaleFanoutLine[]> {
+async function runAt(count: number): Promise<Line[]> {
   const dataDir = mkdtempSync(join(tmpdir(), "brelloway-fanout-"));
   const clients: RawClient[] = [];
   let child: ChildProcess | undefined;
@@ -188,10 +179,8 @@ async function runAt(count: number): Promise<ScaleFanoutLine[]> {
   }
 }
 
-export async function benchScaleFanout(
-  sizes: readonly number[] = [10_000, 100_000],
-): Promise<ScaleFanoutLine[]> {
-  const lines: ScaleFanoutLine[] = [];
+export async function benchScaleFanout(sizes: readonly number[] = [10_000, 100_000]): Promise<Line[]> {
+  const lines: Line[] = [];
   for (const size of sizes) lines.push(...(await runAt(size)));
   return lines;
 }

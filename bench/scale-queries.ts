@@ -13,16 +13,8 @@ import { sphereDistance } from "../lib/query-engine";
 import { openDatabase, type SqliteDatabase } from "../server/store/database";
 import { openRawClient, type RawClient } from "../server/testing/raw-client";
 import { startTestServer } from "../server/testing/server";
-import { median } from "./report";
+import { type Line, median } from "./report";
 import { fillScaleData } from "./scale-fill";
-
-export interface ScaleQueryLine {
-  name: string;
-  value: number;
-  unit: string;
-  budget?: number;
-  detail: string;
-}
 
 const SIZES = [10_000, 100_000];
 const LIMITS = [10, 100];
@@ -98,10 +90,10 @@ function directTimes(dataDir: string, limit: number): number[] {
   }
 }
 
-async function runAt(count: number): Promise<ScaleQueryLine[]> {
+async function runAt(count: number): Promise<Line[]> {
   const dataDir = mkdtempSync(join(tmpdir(), "brelloway-scale-queries-"));
   const size = count.toLocaleString("en-US");
-  const lines: ScaleQueryLine[] = [];
+  const lines: Line[] = [];
   try {
     const fill = fillScaleData(dataDir, count);
     const started = performance.now();
@@ -151,8 +143,8 @@ async function runAt(count: number): Promise<ScaleQueryLine[]> {
   return lines;
 }
 
-export async function benchScaleQueries(): Promise<ScaleQueryLine[]> {
-  const lines: ScaleQueryLine[] = [];
+export async function benchScaleQueries(): Promise<Line[]> {
+  const lines: Line[] = [];
   for (const count of SIZES) lines.push(...(await runAt(count)));
   return lines;
 }

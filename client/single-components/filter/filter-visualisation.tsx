@@ -1,9 +1,9 @@
 // The filter as a row of chips; a tap on any of them opens the dialog. The category shows in the category
 // tabs, not here.
-import Chip from "@mui/material/Chip";
-import Stack from "@mui/material/Stack";
-import { colors } from "../../../lib/constants";
+import Box from "@mui/material/Box";
+import { onDemand } from "../on-demand";
 import { dateLabel, locationLabel } from "./chip-labels";
+import { FilterPlaceChip } from "./filter-place-chip";
 import type { DateField, ListFilter } from "./types";
 
 export interface FilterVisualisationProps {
@@ -13,10 +13,13 @@ export interface FilterVisualisationProps {
   openDialog: () => void;
 }
 
-const rowStyle = { flexWrap: "wrap", gap: 1, px: 1, py: 1 } as const;
-// Light chips on the page, so that the theme's red delete marks stand out.
-const chipStyle = { color: colors.mainColor, borderColor: colors.mainColor } as const;
-const locationChipStyle = { ...chipStyle, maxWidth: 200 } as const;
+/** The date chips, with the kit's chip and its delete mark: fetched once the filter has a date. */
+export const FilterDateChip = onDemand(
+  () => import("./filter-date-chip").then((module) => module.FilterDateChip),
+  { fallback: null },
+);
+
+const rowStyle = { display: "flex", flexDirection: "row", flexWrap: "wrap", gap: 1, px: 1, py: 1 } as const;
 
 export function FilterVisualisation({
   filter,
@@ -26,34 +29,22 @@ export function FilterVisualisation({
 }: FilterVisualisationProps) {
   const { location, fromDate, toDate } = filter;
   return (
-    <Stack direction="row" sx={rowStyle} className="filter-chips">
-      {location && (
-        <Chip
-          variant="outlined"
-          label={locationLabel(location)}
-          title={locationLabel(location)}
-          onClick={openDialog}
-          sx={locationChipStyle}
-        />
-      )}
+    <Box sx={rowStyle} className="filter-chips">
+      {location && <FilterPlaceChip label={locationLabel(location)} onClick={openDialog} />}
       {!isCompanies && fromDate && (
-        <Chip
-          variant="outlined"
-          sx={chipStyle}
+        <FilterDateChip
           label={dateLabel("From", fromDate)}
           onClick={openDialog}
           onDelete={() => removeDate("fromDate")}
         />
       )}
       {!isCompanies && toDate && (
-        <Chip
-          variant="outlined"
-          sx={chipStyle}
+        <FilterDateChip
           label={dateLabel("To", toDate)}
           onClick={openDialog}
           onDelete={() => removeDate("toDate")}
         />
       )}
-    </Stack>
+    </Box>
   );
 }

@@ -2,7 +2,7 @@
 
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import * as api from "../../../lib/api";
 import type { User } from "../../../lib/schemas";
 import { createApp, DepsProvider } from "../../../platform/app";
@@ -12,7 +12,11 @@ import { type CoreActions, coreActions, type EventsActions, eventsActions } from
 import { createFakeContext, type FakeContextOptions } from "../../testing/fake-context";
 import type { InfiniteListProps } from "../infinite-scroll";
 import FilterContainer from ".";
+import { FilterDateChip } from "./filter-visualisation";
 import type { FilteredListProps, ListFilter, LocationValue } from "./types";
+
+// The code fetched on demand is there before the tests, so each one follows the behaviour alone.
+beforeAll(() => FilterDateChip.preload());
 
 const springfield: LocationValue = {
   address: "1 Main St, Springfield, IL, USA",
@@ -85,7 +89,7 @@ function setup(options: Setup = {}) {
     snackbar: () => LocalState.get("SNACKBAR_MESSAGE"),
     leaveScreen: () => act(() => view.rerender(tree(false))),
     chips: () =>
-      Array.from(document.querySelectorAll(".filter-chips .MuiChip-label"), (chip) => chip.textContent),
+      Array.from(document.querySelectorAll(".filter-chips .filter-chip-label"), (chip) => chip.textContent),
   };
 }
 

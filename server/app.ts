@@ -158,7 +158,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const endpoint = attachWebSocket(server, (socket, request) => {
     const session = createSession(
       socket,
-      request.socket.remoteAddress ?? "",
+      request.socket,
       { app, registry, methodCalls, observers, heartbeat },
       (ended) => sessions.delete(ended),
     );

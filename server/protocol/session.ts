@@ -77,16 +77,23 @@ function asBuffer(data: RawData): Buffer {
   return Buffer.isBuffer(data) ? data : Buffer.from(data);
 }
 
+/** The connection beneath the WebSocket: where it comes from, and holding writes back to send them as one. */
+export interface Transport {
+  readonly remoteAddress?: string | undefined;
+  cork(): void;
+  uncork(): void;
+}
+
 export function createSession(
   socket: WebSocket,
-  clientAddress: string,
+  transport: Transport,
   deps: SessionDeps,
   onEnd: (session: Session) => void,
 ): Session {
   const { app, registry, methodCalls, observers, heartbeat } = deps;
   const { log, store } = app;
   const id = randomId();
-  const connection: ConnectionInfo = { id, clientAddress };
+  const connection: ConnectionInfo = { id, clientAddress: transport.remoteAddress ?? "" };
   let connected = false;
   let ended = false;
   let login: LoginState | undefined;
@@ -98,8 +105,21 @@ export function createSession(
   let userChanged = false;
   let flushQueued = false;
 
+  // What one task sends (a list's records and its `ready`, say) leaves in one write rather than one
+  // write per message: the transport is held from the first message until the task is done.
+  let corked = false;
+  function uncork(): void {
+    corked = false;
+    transport.uncork();
+  }
+
   function send(message: ServerMessage): void {
     if (ended || socket.readyState !== socket.OPEN) return;
+    if (!corked) {
+      corked = true;
+      transport.cork();
+      process.nextTick(uncork);
+    }
     socket.send(JSON.stringify(message));
   }
 

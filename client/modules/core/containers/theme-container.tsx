@@ -1,6 +1,12 @@
-import { StyledEngineProvider, ThemeProvider } from "@mui/material/styles";
+import { StyledEngineProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
 import type { ReactNode } from "react";
 import { theme } from "../components/theme";
+
+// The theme has no colour schemes, so the kit's own provider would take this same road, setting `vars` to
+// null so that no theme above leaks into it; going straight there leaves out its CSS-variables provider
+// (colour-scheme storage, the scheme script), which the first screen would otherwise carry unused.
+const themeWithoutVars = { ...theme, vars: null };
 
 /**
  * Gives everything below it the app's colour theme. The kit's styles go first in the page head, so that the
@@ -9,7 +15,7 @@ import { theme } from "../components/theme";
 export function ThemeContainer({ children }: { children: ReactNode }) {
   return (
     <StyledEngineProvider injectFirst>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+      <ThemeProvider theme={themeWithoutVars}>{children}</ThemeProvider>
     </StyledEngineProvider>
   );
 }

@@ -41,6 +41,21 @@ function paintTimed(kind: string): Record<string, string> {
 
 const fill = { position: "absolute", inset: 0 } as const;
 
+// The card is the container its picture box is measured against; being one also keeps its layout and style
+// to itself. (Skipping off-screen cards with content-visibility was tried: it made scrolling a list of a
+// thousand cards several times slower, not faster.)
+const cardSx = { display: "block", width: "100%", textAlign: "inherit", containerType: "inline-size" } as const;
+
+// A 16:9 box of a whole number of pixels: its height is 9/16 of the card's width rounded down, since a
+// fractional one (219.375 px on a 390 px screen) leaves a hairline of the page between two cards. Browsers
+// without round() keep the plain 16:9 padding.
+const pictureBoxSx = {
+  position: "relative",
+  overflow: "hidden",
+  pt: "56.25%",
+  "@supports (height: round(down, 1cqw, 1px))": { pt: 0, height: "round(down, 56.25cqw, 1px)" },
+} as const;
+
 function overlayColour(hasPicture: boolean, invert: boolean): string {
   if (hasPicture) return colors.overlayColor;
   return invert ? colors.itemBackground1 : colors.itemBackground2;
@@ -67,10 +82,10 @@ export function ListCard({
         className={invert ? `${kind} inverted` : kind}
         aria-label={title}
         onClick={onOpen}
-        sx={{ display: "block", width: "100%", textAlign: "inherit" }}
+        sx={cardSx}
       >
         {/* A fixed 16:9 box, so the list keeps its height while pictures arrive. */}
-        <Box sx={{ position: "relative", pt: "56.25%", overflow: "hidden" }}>
+        <Box className={`${kind}-picture`} sx={pictureBoxSx}>
           {src ? (
             <Box
               component="img"

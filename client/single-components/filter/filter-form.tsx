@@ -1,19 +1,13 @@
 // The filter dialog with its button. The dialog's form, address field and date pickers are loaded only
 // when the dialog first opens, so that the list screens start small.
-import {
-  lazy,
-  type Ref,
-  Suspense,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from "react";
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { onDemand } from "../on-demand";
 import { FilterButton } from "./filter-button";
 import type { FilterFormHandle, FilterFormProps, FilterFormValues } from "./types";
 
-const FilterDialog = lazy(() => import("./filter-dialog"));
+const FilterDialog = onDemand(() => import("./filter-dialog").then((module) => module.default), {
+  fallback: null,
+});
 
 /**
  * Opens by itself when first drawn if the position could not be found and there is no place to show, and
@@ -68,17 +62,15 @@ export function FilterForm({
     <>
       <FilterButton isCompanies={isCompanies} onClick={openDialog} />
       {wanted && (
-        <Suspense fallback={null}>
-          <FilterDialog
-            open={open}
-            formKey={openings}
-            onClose={close}
-            onSubmit={onSubmit}
-            filter={filter}
-            currentLocation={currentLocation}
-            isCompanies={isCompanies}
-          />
-        </Suspense>
+        <FilterDialog
+          open={open}
+          formKey={openings}
+          onClose={close}
+          onSubmit={onSubmit}
+          filter={filter}
+          currentLocation={currentLocation}
+          isCompanies={isCompanies}
+        />
       )}
     </>
   );

@@ -6,13 +6,17 @@ import ListItem from "@mui/material/ListItem";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
-import { lazy, type ReactNode, Suspense, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
+import { onDemand } from "../on-demand";
 import type { PlaceDetails } from "./location-autocomplete-types";
 
 // The address editor brings the auto-complete and the maps service's field; only the location row needs it.
-const LocationAutocomplete = lazy(() => import("./location-autocomplete"));
+const LocationAutocomplete = onDemand(
+  () => import("./location-autocomplete").then((module) => module.default),
+  { fallback: null },
+);
 
 /** The owner's answer: an error (with its `reason`) puts the former value back. */
 export type ListItemDone = (error?: { reason: string } | null) => void;
@@ -101,20 +105,18 @@ export function ListItemField(props: ListItemFieldProps) {
   }
 
   const editor = props.locationAutocomplete ? (
-    <Suspense fallback={null}>
-      <LocationAutocomplete
-        address={text}
-        focused
-        hideUnderline
-        fullWidth
-        placeholder={hintText}
-        onPlaceSelect={(place) => props.onUpdate(place)}
-        onSelectFail={() => {
-          setEditing(false);
-          props.onUpdate();
-        }}
-      />
-    </Suspense>
+    <LocationAutocomplete
+      address={text}
+      focused
+      hideUnderline
+      fullWidth
+      placeholder={hintText}
+      onPlaceSelect={(place) => props.onUpdate(place)}
+      onSelectFail={() => {
+        setEditing(false);
+        props.onUpdate();
+      }}
+    />
   ) : (
     <TextField
       variant="standard"

@@ -2,11 +2,12 @@
 // fields side by side in pairs, the main picture at the top, and the buttons under the fields.
 import PortraitIcon from "@mui/icons-material/Portrait";
 import Button from "@mui/material/Button";
-import { type CSSProperties, type FormEventHandler, lazy, type ReactNode, Suspense } from "react";
+import type { CSSProperties, FormEventHandler, ReactNode } from "react";
 import { type FieldValues, FormProvider, type UseFormReturn } from "react-hook-form";
 import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
 import { type PictureInputOptions, SizeCheckingImageInput } from "../form-fields/size-checking-image-input";
+import { onDemand } from "../on-demand";
 
 const formStyle: CSSProperties = {
   display: "flex",
@@ -21,7 +22,9 @@ const halfStyle: CSSProperties = { flex: 1, minWidth: 0 };
 const submitStyle: CSSProperties = { color: colors.mainColor, backgroundColor: colors.textColor };
 const textButtonStyle: CSSProperties = { color: colors.textColor };
 // The place search and its map load only once a form with an address is opened.
-const PlacesField = lazy(() => import("../form-fields/places-field"));
+const PlacesField = onDemand(() => import("../form-fields/places-field").then((module) => module.default), {
+  fallback: null,
+});
 
 const pictureIcon = <PortraitIcon style={{ fontSize: 96, color: colors.textColor }} />;
 
@@ -109,9 +112,5 @@ export function MainPictureField({ picture, height, ...rest }: MainPictureFieldP
 
 /** The form's `location` field: the address with its place, searched for as it is typed. */
 export function AddressField() {
-  return (
-    <Suspense fallback={null}>
-      <PlacesField name="location" floatingLabelText={translate("address")} />
-    </Suspense>
-  );
+  return <PlacesField name="location" floatingLabelText={translate("address")} />;
 }

@@ -3,19 +3,19 @@
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, useState } from "react";
+import { useState } from "react";
 import { companyImageSizes } from "../../../lib/constants";
 import { generateImgUrl } from "../../../lib/urls";
 import type { PickedPicture } from "../form-fields/size-checking-image-input";
+import { onDemand } from "../on-demand";
 import { SingleImage } from "./single-image";
 import type { ImageGalleryProps } from "./types";
 
 // The viewer and the picture input are needed only after a tap or in the company form.
-const Lightbox = lazy(() => import("./lightbox"));
-const SizeCheckingImageInput = lazy(() =>
-  import("../form-fields/size-checking-image-input").then((module) => ({
-    default: module.SizeCheckingImageInput,
-  })),
+const Lightbox = onDemand(() => import("./lightbox").then((module) => module.default), { fallback: null });
+const SizeCheckingImageInput = onDemand(
+  () => import("../form-fields/size-checking-image-input").then((module) => module.SizeCheckingImageInput),
+  { fallback: null },
 );
 
 export const GALLERY_MIN_WIDTH = 900;
@@ -67,17 +67,15 @@ export function ImageGallery(props: ImageGalleryProps) {
       >
         {editable && roomLeft ? (
           <Box data-testid="gallery-add" sx={{ flex: `0 0 ${ADD_TILE_WIDTH_PX}px`, height: "100%" }}>
-            <Suspense fallback={null}>
-              <SizeCheckingImageInput
-                defaultImage={addIcon}
-                minWidth={GALLERY_MIN_WIDTH}
-                minHeight={GALLERY_MIN_HEIGHT}
-                options={{ fullWidth: true, multipleUpload: true, crop: false, sizes, immediateUpload: true }}
-                onFileSelect={onFileSelect}
-                {...(onError ? { onError } : {})}
-                style={{ height: TILE_HEIGHT_PX }}
-              />
-            </Suspense>
+            <SizeCheckingImageInput
+              defaultImage={addIcon}
+              minWidth={GALLERY_MIN_WIDTH}
+              minHeight={GALLERY_MIN_HEIGHT}
+              options={{ fullWidth: true, multipleUpload: true, crop: false, sizes, immediateUpload: true }}
+              onFileSelect={onFileSelect}
+              {...(onError ? { onError } : {})}
+              style={{ height: TILE_HEIGHT_PX }}
+            />
           </Box>
         ) : null}
         {small.map((src, position) => (
@@ -93,9 +91,7 @@ export function ImageGallery(props: ImageGalleryProps) {
         ))}
       </Box>
       {lightboxIsOpen ? (
-        <Suspense fallback={null}>
-          <Lightbox sources={shown(images?.large)} startIndex={currentImage} onClose={toggleGalleryRoute} />
-        </Suspense>
+        <Lightbox sources={shown(images?.large)} startIndex={currentImage} onClose={toggleGalleryRoute} />
       ) : null}
     </Box>
   );

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderInApp } from "../../testing/render-in-app";
 import { onDemand } from "./on-demand";
@@ -38,6 +39,22 @@ describe("onDemand", () => {
     renderInApp(<Lazy name="Ann" />);
     expect(screen.getByText("stand-in")).toBeTruthy();
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("with the wait left to the Suspense above, shows that one's fallback for all its parts", async () => {
+    const { load, fetches } = controlledLoader();
+    const Lazy = onDemand(load, { fallback: "above" });
+    renderInApp(
+      <Suspense fallback={<span>one spinner</span>}>
+        <p>title</p>
+        <Lazy name="Di" />
+      </Suspense>,
+    );
+    expect(screen.getByText("one spinner")).toBeTruthy();
+    expect(screen.queryByText("title")).toBeNull();
+    await act(async () => fetches[0]?.resolve());
+    expect(await screen.findByText("Hello Di")).toBeTruthy();
+    expect(screen.getByText("title")).toBeTruthy();
   });
 
   it("on a failed fetch says so with a retry, which fetches again and then shows the component", async () => {

@@ -16,8 +16,11 @@ import { translate } from "../../../lib/i18n";
 import { Loading } from "../loading";
 
 export interface OnDemandOptions {
-  /** What shows while the code comes: the app's waiting block unless said otherwise (null for an overlay). */
-  fallback?: ReactNode;
+  /**
+   * What shows while the code comes: the app's waiting block unless said otherwise (null for an overlay).
+   * `"above"`: the nearest Suspense above shows the wait, so that several parts wait under one spinner.
+   */
+  fallback?: ReactNode | "above";
 }
 
 /** The notice for code that did not arrive, with a button that asks for it again. */
@@ -61,7 +64,7 @@ interface Slot<P extends object> {
   Lazy: LazyExoticComponent<ComponentType<P>>;
   fetch: () => Promise<ComponentType<P>>;
   renew: () => void;
-  fallback: ReactNode;
+  fallback: ReactNode | "above";
 }
 
 function LoadOnDemand<P extends object>({ slot, props }: { slot: Slot<P>; props: P }) {
@@ -75,6 +78,8 @@ function LoadOnDemand<P extends object>({ slot, props }: { slot: Slot<P>; props:
     <LoadBoundary key={attempt} retry={retry}>
       {Loaded ? (
         <Loaded {...props} />
+      ) : slot.fallback === "above" ? (
+        <Lazy {...props} />
       ) : (
         <Suspense fallback={slot.fallback}>
           <Lazy {...props} />

@@ -1,7 +1,6 @@
 // The form that books an advertisement: the banner (always cropped to 7 by 1), the advertiser, the revenue,
 // the seller, the business address, the flight's dates and the click-through address.
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { colors } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
@@ -16,6 +15,7 @@ import {
   SubmitButton,
   useSentUntilChange,
 } from "../../../single-components/form-frame";
+import { onDemand } from "../../../single-components/on-demand";
 import { DatePicker } from "../../../single-components/pickers";
 import type { AdvertisementModel } from "../actions";
 import {
@@ -26,7 +26,10 @@ import {
 } from "./create-advertisement-values";
 
 // The place search and its map load only once the form is opened.
-const PlacesField = lazy(() => import("../../../single-components/form-fields/places-field"));
+const PlacesField = onDemand(
+  () => import("../../../single-components/form-fields/places-field").then((module) => module.default),
+  { fallback: null },
+);
 
 /** Banners are seven times as wide as high and never wider than 500 pixels; no minimum size is asked. */
 export const BANNER_PICTURE: PictureInputOptions = {
@@ -79,9 +82,7 @@ export function CreateAdvertisement({ isUploading, createAdvertisement }: Create
         slotProps={{ htmlInput: { step: 1 } }}
       />
       <TextInput name="sellerName" floatingLabelText={translate("seller_name")} />
-      <Suspense fallback={null}>
-        <PlacesField name="businessAddress" floatingLabelText={translate("business_address")} />
-      </Suspense>
+      <PlacesField name="businessAddress" floatingLabelText={translate("business_address")} />
       <FieldPair>
         <DatePicker name="startDate" required floatingLabelText={translate("start_date")} />
         <DatePicker name="endDate" required floatingLabelText={translate("end_date")} />

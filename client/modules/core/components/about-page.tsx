@@ -8,17 +8,23 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import { colors } from "../../../../lib/constants";
+import { onDemand } from "../../../single-components/on-demand";
 import { HEADER_HEIGHT_PX } from "./header-scroll";
 
 // The CommonMark renderer and the editing controls are the page's heavy parts; neither is needed before
-// someone opens this page.
-const AboutMarkdown = lazy(() => import("./about-page-markdown"));
-const AboutTextField = lazy(() => import("./about-page-editor").then((m) => ({ default: m.AboutTextField })));
-const AboutEditFooter = lazy(() =>
-  import("./about-page-editor").then((m) => ({ default: m.AboutEditFooter })),
-);
+// someone opens this page. While they come, the page's one spinner stands for all of them (the Suspense
+// below); a failed fetch shows its notice with a retry in the part's place.
+const AboutMarkdown = onDemand(() => import("./about-page-markdown").then((m) => m.default), {
+  fallback: "above",
+});
+const AboutTextField = onDemand(() => import("./about-page-editor").then((m) => m.AboutTextField), {
+  fallback: "above",
+});
+const AboutEditFooter = onDemand(() => import("./about-page-editor").then((m) => m.AboutEditFooter), {
+  fallback: "above",
+});
 
 export interface AboutPageProps {
   /** The stored text, taken once when the page is created. */

@@ -1,13 +1,8 @@
 // The crop dialog, fetched the first time a picture needs cropping so that no screen pays for it up front.
-import { lazy, Suspense } from "react";
+import { onDemand } from "../../on-demand";
 import type { CropDialogProps } from "./crop-dialog";
 
-const CropDialog = lazy(() => import("./crop-dialog"));
-
-export function LazyCropDialog(props: CropDialogProps) {
-  return (
-    <Suspense fallback={null}>
-      <CropDialog {...props} />
-    </Suspense>
-  );
-}
+export const LazyCropDialog = onDemand<CropDialogProps>(
+  () => import("./crop-dialog").then((module) => module.default),
+  { fallback: null },
+);

@@ -7,6 +7,11 @@ import { CompanyItem } from "./company-item";
 
 export interface CompaniesListProps {
   companies: CompanyWithHelpers[];
+  /**
+   * Each company's owner's picture by company id, read by the container so that it re-runs when an owner
+   * changes. Without it each card's owner is read from the cache while the list draws.
+   */
+  ownerAvatars?: ReadonlyMap<string, string | null | undefined>;
   setQueryParams: (params: ParamsInput) => void;
 }
 
@@ -14,7 +19,7 @@ export interface CompaniesListProps {
  * The cards in the given order, or the route's empty-list block; below them the company dialog, which shows
  * itself while the route's query names a company.
  */
-export function CompaniesList({ companies, setQueryParams }: CompaniesListProps) {
+export function CompaniesList({ companies, ownerAvatars, setQueryParams }: CompaniesListProps) {
   return (
     <>
       {companies.length > 0 ? (
@@ -24,6 +29,7 @@ export function CompaniesList({ companies, setQueryParams }: CompaniesListProps)
             <CompanyItem
               key={company._id}
               company={company}
+              ownerAvatar={ownerAvatars ? ownerAvatars.get(company._id) : company.getOwner()?.avatar}
               invert={position % 2 === 1}
               setQueryParams={setQueryParams}
             />

@@ -3,15 +3,34 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CompanyWithHelpers } from "../../../../lib/collection-helpers";
 import { colors } from "../../../../lib/constants";
+import type { ListCardProps } from "../../../single-components/list-card";
 import { CompanyItem, type CompanyItemProps } from "./company-item";
 
-afterEach(cleanup);
+// The real card, counting how often it is drawn.
+const drawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock("../../../single-components/list-card", async (importOriginal) => {
+  const real = await importOriginal<typeof import("../../../single-components/list-card")>();
+  return {
+    ...real,
+    ListCard: (props: ListCardProps) => {
+      drawn.count++;
+      return real.ListCard(props);
+    },
+  };
+});
+
+afterEach(() => {
+  cleanup();
+  drawn.count = 0;
+});
+
+const noOwner = () => undefined;
 
 const company = (fields: Partial<CompanyWithHelpers> = {}): CompanyWithHelpers => ({
   _id: "c1",
   title: "Blue Cafe",
   updatedAt: new Date(0),
-  getOwner: () => undefined,
+  getOwner: noOwner,
   ...fields,
 });
 
@@ -45,23 +64,20 @@ describe("CompanyItem", () => {
     expect(getComputedStyle(overlay() as HTMLElement).background).toBe(probe.style.background);
   });
 
-  it("is redrawn for a changed record, not for an equal copy or a new owner", () => {
-    const owner = vi.fn(() => undefined);
-    const view = draw({ company: company({ getOwner: owner }) });
+  it.each<[string, Partial<CompanyItemProps>, number]>([
+    ["an equal copy of the record", {}, 1],
+    ["a changed record", { company: company({ phone: "1" }) }, 2],
+    ["the owner's new picture", { ownerAvatar: "new.jpg" }, 2],
+  ])("is drawn again for %s only when it shows something new", (_case, change, times) => {
     const setQueryParams = vi.fn();
-    const calls = () => owner.mock.calls.length;
-    const before = calls();
-    view.rerender(
-      <CompanyItem company={company({ getOwner: owner })} invert={false} setQueryParams={setQueryParams} />,
-    );
-    expect(calls()).toBe(before);
-    view.rerender(
-      <CompanyItem
-        company={company({ getOwner: owner, title: "Blue Cafe", phone: "1" })}
-        invert={false}
-        setQueryParams={setQueryParams}
-      />,
-    );
-    expect(calls()).toBe(before + 1);
+    const props: CompanyItemProps = {
+      company: company(),
+      ownerAvatar: "old.jpg",
+      invert: false,
+      setQueryParams,
+    };
+    const view = render(<CompanyItem {...props} />);
+    view.rerender(<CompanyItem {...props} company={company()} {...change} />);
+    expect(drawn.count).toBe(times);
   });
 });

@@ -7,18 +7,20 @@ import { openingHours, shortAddress } from "./opening-hours";
 
 export interface CompanyItemProps {
   company: CompanyWithHelpers;
+  /** The owner's stored picture, handed over by the list so that a new one redraws this card. */
+  ownerAvatar?: string | null | undefined;
   /** Mirrored: texts to the left and the avatar at the right. */
   invert: boolean;
   setQueryParams: (params: ParamsInput) => void;
 }
 
-function CompanyItemView({ company, invert, setQueryParams }: CompanyItemProps) {
+function CompanyItemView({ company, ownerAvatar, invert, setQueryParams }: CompanyItemProps) {
   return (
     <ListCard
       kind="company-item"
       title={company.title}
       picture={company.mainImage}
-      avatar={company.getOwner()?.avatar}
+      avatar={ownerAvatar}
       invert={invert}
       subtitle={{ text: shortAddress(company.address), className: "company-item-address" }}
       detail={{ text: openingHours(company) ?? "", className: "company-item-hours" }}
@@ -27,11 +29,12 @@ function CompanyItemView({ company, invert, setQueryParams }: CompanyItemProps) 
   );
 }
 
-// A growing list redraws only its new cards: a card changes with its record, or with its place in the
-// alternation when a card before it leaves the list.
+// A growing list redraws only its new cards: a card changes with its record, its owner's picture, or its
+// place in the alternation when a card before it leaves the list.
 function sameCard(before: CompanyItemProps, after: CompanyItemProps): boolean {
   return (
     before.invert === after.invert &&
+    before.ownerAvatar === after.ownerAvatar &&
     (before.company === after.company || isEqual(before.company, after.company))
   );
 }

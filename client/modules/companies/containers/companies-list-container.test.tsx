@@ -73,6 +73,24 @@ describe("CompaniesListContainer", () => {
     expect(cardTitles()).toEqual(order);
   });
 
+  it("shows an owner's new picture on that owner's cards", () => {
+    const app = renderList({ filter: austin, limit: 10 });
+    app.settle(() => {
+      app.backend.addRecord("users", { _id: "u1", fullName: "Ann Lee", avatar: "ann.jpg" });
+      app.backend.addRecord("users", { _id: "u2", fullName: "Bob Ray", avatar: "bob.jpg" });
+    });
+    app.bring(fixture);
+    app.readyUsers();
+    const avatars = () => cards().map((card) => card.querySelector(".owner-avatar img")?.getAttribute("src"));
+    const before = avatars();
+    app.settle(() => app.backend.changeRecord("users", "u1", { avatar: "ann-2.jpg" }));
+    const after = avatars();
+    // old and new are Ann's, mid is Bob's.
+    expect(after[1]).toBe(before[1]);
+    expect([after[0], after[2]].every((src) => src?.includes("ann-2.jpg"))).toBe(true);
+    expect([before[0], before[2]].every((src) => src?.includes("ann.jpg"))).toBe(true);
+  });
+
   it("leaves out companies that other subscriptions hold in the cache", () => {
     const app = renderList({ filter: austin, limit: 10 });
     app.settle(() => publishCompany(app.backend, { _id: "carousel", categories: ["nightlife"] }));

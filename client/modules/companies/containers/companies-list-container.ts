@@ -48,7 +48,9 @@ export const CompaniesListContainer = compose<
     const ownerIds = [...new Set(companies.flatMap(({ userId }) => (userId ? [userId] : [])))];
     if (!Backend.subscribe(api.users, ownerIds).ready()) return;
 
-    onData(null, { companies, setQueryParams: actions.core.setQueryParams });
+    // Read here, inside the computation, so that an owner's new picture re-runs it and redraws that owner's cards.
+    const ownerAvatars = new Map(companies.map((company) => [company._id, company.getOwner()?.avatar]));
+    onData(null, { companies, ownerAvatars, setQueryParams: actions.core.setQueryParams });
     // Fewer than asked for: the server has no more, so the InfiniteScroll stops growing the limit.
     Reactivity.nonreactive(() => checkEndOfCollection?.(companies.length < limit));
   },

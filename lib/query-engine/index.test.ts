@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { EARTH_RADIUS_METRES, matches, runQuery, sphereDistance } from "./index";
+import {
+  cachedSelector,
+  compileSelector,
+  EARTH_RADIUS_METRES,
+  matches,
+  runQuery,
+  type Selector,
+  sphereDistance,
+} from "./index";
 
 const austin: [number, number] = [-97.7431, 30.2672];
 const sanAntonio: [number, number] = [-98.4936, 29.4241];
@@ -106,5 +114,78 @@ describe("runQuery", () => {
   it("sorts, skips, limits and projects", () => {
     const out = runQuery(docs, {}, { sort: { startTimestamp: 1 }, skip: 1, limit: 1, fields: { title: 1 } });
     expect(out).toEqual([{ _id: "2", title: "axb" }]);
+  });
+});
+
+describe("selectors compiled once per shape", () => {
+  const at = (ms: number) => new Date(ms);
+  const docs = [
+    { _id: "a", start: at(100), end: at(200), tags: ["x"] },
+    { _id: "b", start: at(300), tags: ["y", "z"] },
+    { _id: "c", start: at(150), end: null },
+    { _id: "d", start: [at(50), at(400)], end: at(250) },
+    { _id: "e", start: "100" },
+    { _id: "f" },
+  ];
+  const ids = (out: { _id: string }[]) => out.map((doc) => doc._id);
+  // What mingo's own Query says, compiled afresh every time.
+  const fresh = (selector: Selector) => ids(docs.filter((doc) => compileSelector(selector).test(doc)));
+
+  const stillToCome = (t: number): Selector => ({
+    $or: [{ end: { $gt: at(t) } }, { end: null, start: { $gt: at(t) } }],
+  });
+  const shapes: [string, (t: number) => Selector][] = [
+    ["still to come or running", stillToCome],
+    ["a date as the value", (t) => ({ start: at(t) })],
+    ["$eq and $ne", (t) => ({ start: { $ne: at(t) }, end: { $eq: at(t + 100) } })],
+    [
+      "a range in $and beside $nin",
+      (t) => ({ $and: [{ start: { $gte: at(t), $lt: at(t + 200) } }], tags: { $nin: ["z"] } }),
+    ],
+    ["$nor", (t) => ({ $nor: [{ start: { $lte: at(t) } }, { end: at(t) }] })],
+    [
+      "dates read by value, under $not and $in",
+      (t) => ({ start: { $not: { $gt: at(t) } }, end: { $in: [at(t), null] } }),
+    ],
+    ["a $near beside a date", (t) => ({ start: { $lt: at(t) }, loc: { $near: [t, 0] } })],
+  ];
+  const instants = [0, 100, 150, 200, 250, 300, 1000];
+
+  it.each(shapes)("%s: the records of a fresh compile at every instant", (_name, make) => {
+    for (const t of instants) expect(ids(runQuery(docs, make(t))), `at ${t}`).toEqual(fresh(make(t)));
+  });
+
+  it("keeps each selector's own instant while two of one shape are tested in turn", () => {
+    const early = cachedSelector(stillToCome(120));
+    const late = cachedSelector(stillToCome(260));
+    const byTurns = docs.map((doc) => [early.test(doc), late.test(doc)]);
+    expect(byTurns.filter(([e]) => e).length).toBe(fresh(stillToCome(120)).length);
+    expect(ids(docs.filter((_doc, i) => byTurns[i]?.[0]))).toEqual(fresh(stillToCome(120)));
+    expect(ids(docs.filter((_doc, i) => byTurns[i]?.[1]))).toEqual(fresh(stillToCome(260)));
+    expect(fresh(stillToCome(120))).not.toEqual(fresh(stillToCome(260)));
+  });
+
+  it("keeps a null and a date in the same place apart", () => {
+    expect(ids(runQuery(docs, { end: at(200) }))).toEqual(["a"]);
+    expect(ids(runQuery(docs, { end: null }))).toEqual(["b", "c", "e", "f"]);
+    expect(ids(runQuery(docs, { end: at(250) }))).toEqual(["d"]);
+  });
+
+  it("is not changed by a caller changing its selector after a test", () => {
+    const selector = { tags: { $in: ["x"] } };
+    expect(ids(runQuery(docs, selector))).toEqual(["a"]);
+    selector.tags.$in.push("y");
+    expect(ids(runQuery(docs, selector))).toEqual(["a", "b"]);
+    expect(ids(runQuery(docs, { tags: { $in: ["x"] } }))).toEqual(["a"]);
+  });
+
+  it.each([
+    ["an unknown top-level operator", { $bogus: 1 }],
+    ["an unknown field operator", { start: { $bogus: 1 } }],
+    ["an $or that is no list", { $or: { start: 1 } }],
+    ["an unknown operator beside a date", { start: { $gt: at(0), $bogus: 1 } }],
+  ])("refuses %s as mingo does", (_name, selector) => {
+    expect(() => compileSelector(selector)).toThrow();
+    expect(() => cachedSelector(selector).test(docs[0] as object)).toThrow();
   });
 });

@@ -1,13 +1,14 @@
 // One evaluator of MongoDB-style selectors for the client cache and the stand-in server.
 // mingo answers the ordinary operators; nearness ($near / $nearSphere with a GeoJSON point,
 // distances in metres on a sphere) is ours, because mingo has none.
-import { Context } from "mingo/core";
+import { Context, OpType } from "mingo/core";
 import * as arrayOperators from "mingo/operators/query/array";
 import * as comparisonOperators from "mingo/operators/query/comparison";
 import * as elementOperators from "mingo/operators/query/element";
 import { $regex } from "mingo/operators/query/evaluation";
 import * as logicalOperators from "mingo/operators/query/logical";
 import { Query } from "mingo/query";
+import { cloneDeep, isOperator, normalize } from "mingo/util";
 
 // Only the query operators selectors use: the full library would add aggregation and expressions to the
 // client's first screen.
@@ -136,14 +137,15 @@ function pointOf(value: unknown): [number, number] | undefined {
   return undefined;
 }
 
-const compiledCache = new Map<string, CompiledSelector>();
-
 export function compileSelector(selector: Selector | string | undefined): CompiledSelector {
   const sel: Selector = typeof selector === "string" ? { _id: selector } : (selector ?? {});
   const { rest, near } = extractNear(sel);
   const query =
     Object.keys(rest).length === 0 ? undefined : new Query(rest as never, { context: queryContext });
-  const base = (doc: object) => (query ? query.test(doc as never) : true);
+  return withNear(query ? (doc) => query.test(doc as never) : () => true, near);
+}
+
+function withNear(base: (doc: object) => boolean, near: NearCondition | undefined): CompiledSelector {
   if (!near) return { test: base };
   const distance = (doc: object): number => {
     const p = pointOf(getPath(doc, near.path));
@@ -163,7 +165,7 @@ export function compileSelector(selector: Selector | string | undefined): Compil
 
 // JSON.stringify turns dates into strings and regular expressions into {} before a replacer sees
 // them, so the key reads the raw value to keep such selectors apart.
-function selectorKey(selector: Selector | string | undefined): string {
+function selectorKey(selector: unknown): string {
   return JSON.stringify(selector ?? {}, function (this: Record<string, unknown>, k, v) {
     const raw = this[k];
     if (raw instanceof Date) return { $date: raw.getTime() };
@@ -172,16 +174,137 @@ function selectorKey(selector: Selector | string | undefined): string {
   });
 }
 
+// Lists keep asking for the same selector around another instant ("still to come at now"), so a
+// selector is compiled once per shape: the dates that mingo reads only when it tests (the operand of
+// a comparison, or a field's value) are left as slots, set to each request's values before a test.
+// The rest is compiled by mingo's own operators, composed as mingo's Query composes them.
+type Predicate = (doc: object) => boolean;
+
+const COMPARED_AT_TEST = new Set(["$eq", "$ne", "$gt", "$gte", "$lt", "$lte"]);
+const BRANCHES = new Set(["$and", "$or", "$nor"]);
+// What mingo's Query hands its operators, less the root condition, which none of ours reads.
+const operatorOptions = { context: queryContext } as never;
+
+interface Shape {
+  /** Which slot each date goes to, in the walk's order; the key keeps these places apart from a null. */
+  places: string[];
+  values: number[];
+}
+
+/** A copy of the selector's frame with each slot's date replaced by `put`'s answer. */
+function frame(sel: Selector, put: (place: string, date: Date) => unknown, at = ""): Selector {
+  const out: Selector = {};
+  for (const [key, cond] of Object.entries(sel)) {
+    const place = `${at}/${key}`;
+    if (BRANCHES.has(key) && Array.isArray(cond)) {
+      out[key] = cond.map((branch, i) =>
+        isPlainObject(branch) ? frame(branch, put, `${place}/${i}`) : branch,
+      );
+    } else if (key.startsWith("$")) {
+      out[key] = cond;
+    } else if (cond instanceof Date) {
+      out[key] = put(place, cond);
+    } else if (isPlainObject(cond) && Object.keys(cond).some(isOperator)) {
+      const ops: Record<string, unknown> = {};
+      for (const [op, value] of Object.entries(cond)) {
+        ops[op] = COMPARED_AT_TEST.has(op) && value instanceof Date ? put(`${place}/${op}`, value) : value;
+      }
+      out[key] = ops;
+    } else {
+      out[key] = cond;
+    }
+  }
+  return out;
+}
+
+function predicates(sel: Selector): Predicate[] | undefined {
+  const parts: Predicate[] = [];
+  for (const [field, expr] of Object.entries(sel)) {
+    if (BRANCHES.has(field)) {
+      if (!Array.isArray(expr)) return undefined;
+      const branches: Predicate[][] = [];
+      for (const branch of expr) {
+        const compiled = isPlainObject(branch) ? predicates(branch) : undefined;
+        if (!compiled) return undefined;
+        branches.push(compiled);
+      }
+      const holds = (branch: Predicate[], doc: object) => branch.every((p) => p(doc));
+      if (field === "$and") parts.push((doc) => branches.every((b) => holds(b, doc)));
+      else if (field === "$or") parts.push((doc) => branches.some((b) => holds(b, doc)));
+      else parts.push((doc) => !branches.some((b) => holds(b, doc)));
+      continue;
+    }
+    // $where, $expr and unknown operators: mingo's own Query says what they do (or refuses them).
+    if (field.startsWith("$")) return undefined;
+    for (const [op, value] of Object.entries(normalize(expr) as Record<string, unknown>)) {
+      const operator = queryContext.getOperator(OpType.QUERY, op) as
+        | ((field: string, value: unknown, options: never) => Predicate)
+        | null;
+      if (!operator) return undefined;
+      parts.push(operator(field, value, operatorOptions));
+    }
+  }
+  return parts;
+}
+
+interface Template {
+  slots: Date[];
+  test: Predicate;
+}
+
+function makeTemplate(rest: Selector): Template | undefined {
+  const slots: Date[] = [];
+  // A copy of its own, so a caller changing its selector later cannot change the compiled one.
+  const framed = frame(cloneDeep(rest) as Selector, () => {
+    const slot = new Date(0);
+    slots.push(slot);
+    return slot;
+  });
+  const parts = predicates(framed);
+  if (!parts) return undefined;
+  return { slots, test: (doc) => parts.every((p) => p(doc)) };
+}
+
+const templates = new Map<string, Template | null>();
+const compiledCache = new Map<string, CompiledSelector>();
+const CACHE_BOUND = 500;
+
 /** Compiles a selector once per distinct shape; selectors are small and re-used across re-runs. */
 export function cachedSelector(selector: Selector | string | undefined): CompiledSelector {
-  const key = selectorKey(selector);
-  let compiled = compiledCache.get(key);
-  if (!compiled) {
-    if (compiledCache.size > 500) compiledCache.clear();
-    compiled = compileSelector(selector);
-    compiledCache.set(key, compiled);
+  const sel: Selector = typeof selector === "string" ? { _id: selector } : (selector ?? {});
+  const { rest, near } = extractNear(sel);
+  const shape: Shape = { places: [], values: [] };
+  const keyed = frame(rest, (place, date) => {
+    shape.places.push(place);
+    shape.values.push(date.getTime());
+    return null;
+  });
+  const key = `${selectorKey(keyed)}\u0000${shape.places.join("\u0000")}`;
+  let template = templates.get(key);
+  if (template === undefined) {
+    if (templates.size > CACHE_BOUND) templates.clear();
+    template = makeTemplate(rest) ?? null;
+    templates.set(key, template);
   }
-  return compiled;
+  if (template === null) {
+    // A shape the slots do not cover: compiled whole, once per exact selector.
+    const exact = selectorKey(sel);
+    let compiled = compiledCache.get(exact);
+    if (!compiled) {
+      if (compiledCache.size > CACHE_BOUND) compiledCache.clear();
+      compiled = compileSelector(sel);
+      compiledCache.set(exact, compiled);
+    }
+    return compiled;
+  }
+  const { slots, test } = template;
+  const { values } = shape;
+  if (slots.length === 0) return withNear(test, near);
+  // Slots are shared by every selector of the shape: each test sets them to its own values first.
+  return withNear((doc) => {
+    for (let i = 0; i < slots.length; i++) (slots[i] as Date).setTime(values[i] as number);
+    return test(doc);
+  }, near);
 }
 
 // MongoDB's order of types when sorting.

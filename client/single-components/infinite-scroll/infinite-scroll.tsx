@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { Children, cloneElement, type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import { Loading } from "../loading";
 import { isAtBottom } from "./distance-to-bottom";
@@ -9,6 +10,11 @@ export interface InfiniteListProps {
   /** The container reports, each time its records are ready, whether fewer than `limit` came back. */
   checkEndOfCollection: (isEndOfCollection: boolean) => void;
 }
+
+// The loading block under the list turns as long as more may come, so while it is off screen its drawing is
+// skipped: a turning spinner anywhere on the page has the browser repaint the page on every frame, which costs
+// as much as the list is long. Its height when skipped is the spinner's with its margin.
+const loadingBlockSx = { contentVisibility: "auto", containIntrinsicSize: "auto 60px" } as const;
 
 export interface InfiniteScrollProps {
   initialLimit: number;
@@ -58,7 +64,11 @@ export function InfiniteScroll(props: InfiniteScrollProps) {
   return (
     <>
       {cloneElement(Children.only(children), { limit, checkEndOfCollection })}
-      {isEnd ? null : <Loading />}
+      {isEnd ? null : (
+        <Box sx={loadingBlockSx}>
+          <Loading />
+        </Box>
+      )}
     </>
   );
 }

@@ -36,6 +36,8 @@ export interface IndexTables {
   names(collection: CollectionName): TableNames;
   /** Rows of an SQL query over the side tables, prepared once per text. */
   rows(sql: string, params: readonly (string | number)[]): IndexRow[];
+  /** The same as [n, id] pairs, which better-sqlite3 makes faster than objects. */
+  pairs(sql: string, params: readonly (string | number)[]): [n: number, id: string][];
   /** The same, read one row at a time, so a walk can stop early. */
   iterate(sql: string, params: readonly (string | number)[]): IterableIterator<IndexRow>;
 }
@@ -187,19 +189,25 @@ export function openIndexTables(db: SqliteDatabase, log: Logger): IndexTables {
     log.info(`Built the indexes of ${collection} in ${Date.now() - started} ms`);
   }
   const statements = new Map<string, Statement<unknown[], IndexRow>>();
-  const prepared = (sql: string) => {
-    let statement = statements.get(sql);
+  const rawStatements = new Map<string, Statement<unknown[], [number, string]>>();
+  const prepared = <S>(cache: Map<string, S>, sql: string, make: (sql: string) => S): S => {
+    let statement = cache.get(sql);
     if (!statement) {
       // Texts differ by shape alone (values are parameters), so few are ever made; a bound all the same.
-      if (statements.size > 500) statements.clear();
-      statement = db.prepare<unknown[], IndexRow>(sql);
-      statements.set(sql, statement);
+      if (cache.size > 500) cache.clear();
+      statement = make(sql);
+      cache.set(sql, statement);
     }
     return statement;
   };
+  const asObjects = (sql: string) =>
+    prepared(statements, sql, (text) => db.prepare<unknown[], IndexRow>(text));
+  const asPairs = (sql: string) =>
+    prepared(rawStatements, sql, (text) => db.prepare<unknown[], [number, string]>(text).raw(true));
   return {
     names: tableNames,
-    rows: (sql, params) => prepared(sql).all(...params),
-    iterate: (sql, params) => prepared(sql).iterate(...params),
+    rows: (sql, params) => asObjects(sql).all(...params),
+    pairs: (sql, params) => asPairs(sql).all(...params),
+    iterate: (sql, params) => asObjects(sql).iterate(...params),
   };
 }

@@ -32,6 +32,8 @@ type Param = string | number;
 interface Sql {
   sql: string;
   params: Param[];
+  /** Leaves out few records (a $nin of categories), so a search by place tests it in the evaluator. */
+  loose?: boolean;
 }
 
 /** What a selector says that the side tables can answer; each part is a superset of its condition. */
@@ -90,7 +92,7 @@ function entryCondition(t: TableNames, field: keyof typeof ENTRY_TABLES, cond: u
     // Text entries alone are kept, so only a list of texts can leave records out.
     const left = isPlainObject(cond) && Array.isArray(cond.$nin) && cond.$nin.every(isText) ? cond.$nin : [];
     if (left.length === 0 || Object.keys(cond as object).length !== 1) return undefined;
-    return { sql: `NOT EXISTS (${entry(left)})`, params: left };
+    return { sql: `NOT EXISTS (${entry(left)})`, params: left, loose: true };
   }
   if (field === "categories") return { sql: `EXISTS (${entry(values)})`, params: values };
   return {
@@ -231,11 +233,12 @@ export function createPlanner(ctx: PlannerContext) {
   }
 
   // Nearest first with a limit: boxes growing around the point until `need` matches lie nearer than
-  // anything outside the box, or the box holds the whole allowed distance.
+  // anything outside the box, or the box holds the whole allowed distance. Each box reads only the
+  // ring outside the one before it.
   function nearest(
     t: TableNames,
     near: NearCondition,
-    where: Sql,
+    conditions: Conditions,
     selector: Selector,
     options: FindOptions,
     need: number,
@@ -243,16 +246,18 @@ export function createPlanner(ctx: PlannerContext) {
     const compiled = cachedSelector(selector);
     const distance = compiled.distance;
     if (!distance) return undefined;
+    // The evaluator tests every candidate anyway: SQL keeps only what narrows the rows it reads.
+    const where = joined(conditions.parts.filter((part) => !part.loose));
     // Candidates nearest first, ties in the store's order as the evaluator's stable sort keeps them;
     // each is tested once, and only as far down the order as the answer needs.
     const seen = new Set<number>();
     const found: { n: number; doc: AnyRecord; d: number; matches?: boolean }[] = [];
-    const add = (rows: IndexRow[]) => {
-      for (const row of rows) {
-        if (seen.has(row.n)) continue;
-        seen.add(row.n);
-        const doc = records.get(row.id);
-        if (doc) found.push({ n: row.n, doc, d: distance(doc) });
+    const add = (rows: [n: number, id: string][]) => {
+      for (const [n, id] of rows) {
+        if (seen.has(n)) continue;
+        seen.add(n);
+        const doc = records.get(id);
+        if (doc) found.push({ n, doc, d: distance(doc) });
       }
     };
     // The first `need` matches nearer than `reach`, or undefined when there are not that many.
@@ -267,25 +272,37 @@ export function createPlanner(ctx: PlannerContext) {
       return undefined;
     };
     add(
-      tables.rows(
+      tables.pairs(
         `SELECT f.n AS n, f.id AS id FROM ${t.fields} f WHERE f.oddPlace = 1 AND ${where.sql}`,
         where.params,
       ),
     );
     const limitSide =
       near.maxDistance === undefined ? undefined : halfSideFor(near.point[1], near.maxDistance);
+    const inBox = `p.minLng <= ? AND p.maxLng >= ? AND p.minLat <= ? AND p.maxLat >= ?`;
+    // Places are points, so a row inside the last box has both corners inside it.
+    const outside = `NOT (p.minLng >= ? AND p.maxLng <= ? AND p.minLat >= ? AND p.maxLat <= ?)`;
+    let inner: Box | undefined;
     let matched: AnyRecord[] | undefined;
     for (let r = FIRST_HALF_SIDE; !matched; r *= GROWTH) {
       const last = limitSide !== undefined && r >= limitSide;
       const box = boxAround(near.point, last ? (limitSide as number) : r);
       if (!box) return undefined;
+      const corners = [box.maxLng, box.minLng, box.maxLat, box.minLat];
       add(
-        tables.rows(
-          `SELECT f.n AS n, f.id AS id FROM ${t.place} p JOIN ${t.fields} f ON f.n = p.n
-            WHERE p.minLng <= ? AND p.maxLng >= ? AND p.minLat <= ? AND p.maxLat >= ? AND ${where.sql}`,
-          [box.maxLng, box.minLng, box.maxLat, box.minLat, ...where.params],
-        ),
+        inner
+          ? tables.pairs(
+              `SELECT f.n AS n, f.id AS id FROM ${t.place} p JOIN ${t.fields} f ON f.n = p.n
+                WHERE ${inBox} AND ${outside} AND ${where.sql}`,
+              [...corners, inner.minLng, inner.maxLng, inner.minLat, inner.maxLat, ...where.params],
+            )
+          : tables.pairs(
+              `SELECT f.n AS n, f.id AS id FROM ${t.place} p JOIN ${t.fields} f ON f.n = p.n
+                WHERE ${inBox} AND ${where.sql}`,
+              [...corners, ...where.params],
+            ),
       );
+      inner = box;
       // The last box holds every record within the allowed distance: whatever matches in it is all.
       matched = answer(last ? Number.POSITIVE_INFINITY : box.reach);
       if (last && !matched) {
@@ -399,7 +416,7 @@ export function createPlanner(ctx: PlannerContext) {
     const sort = Object.entries(options.sort ?? {});
     const limit = options.limit !== undefined && options.limit > 0 ? options.limit : undefined;
     if (near && sort.length === 0 && limit !== undefined) {
-      return nearest(t, near, where, selector, options, (options.skip ?? 0) + limit);
+      return nearest(t, near, conditions, selector, options, (options.skip ?? 0) + limit);
     }
     const [first] = sort;
     if (

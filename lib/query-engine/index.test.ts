@@ -171,6 +171,16 @@ describe("selectors compiled once per shape", () => {
     expect(ids(runQuery(docs, { end: at(250) }))).toEqual(["d"]);
   });
 
+  it.each([
+    ["undefined and a missing field", { end: undefined }, {}],
+    ["a date and its {$date} form", { start: { $eq: at(100) } }, { start: { $eq: { $date: 100 } } }],
+    ["NaN and null", { end: Number.NaN }, { end: null }],
+    ["a text and a date", { start: "100" }, { start: at(100) }],
+  ])("keeps %s apart, whichever comes first", (_name, one, other) => {
+    for (const selector of [one, other, one]) expect(ids(runQuery(docs, selector))).toEqual(fresh(selector));
+    expect(fresh(one)).not.toEqual(fresh(other));
+  });
+
   it("is not changed by a caller changing its selector after a test", () => {
     const selector = { tags: { $in: ["x"] } };
     expect(ids(runQuery(docs, selector))).toEqual(["a"]);

@@ -147,8 +147,12 @@ export function compileSelector(selector: Selector | string | undefined): Compil
 
 function withNear(base: (doc: object) => boolean, near: NearCondition | undefined): CompiledSelector {
   if (!near) return { test: base };
+  const steps = near.path.split(".");
   const distance = (doc: object): number => {
-    const p = pointOf(getPath(doc, near.path));
+    let at: unknown = doc;
+    for (const step of steps)
+      at = at !== null && typeof at === "object" ? (at as Record<string, unknown>)[step] : undefined;
+    const p = pointOf(at);
     return p ? sphereDistance(near.point, p) : Number.POSITIVE_INFINITY;
   };
   return {
@@ -163,17 +167,6 @@ function withNear(base: (doc: object) => boolean, near: NearCondition | undefine
   };
 }
 
-// JSON.stringify turns dates into strings and regular expressions into {} before a replacer sees
-// them, so the key reads the raw value to keep such selectors apart.
-function selectorKey(selector: unknown): string {
-  return JSON.stringify(selector ?? {}, function (this: Record<string, unknown>, k, v) {
-    const raw = this[k];
-    if (raw instanceof Date) return { $date: raw.getTime() };
-    if (raw instanceof RegExp) return { $regex: raw.source, $flags: raw.flags };
-    return v;
-  });
-}
-
 // Lists keep asking for the same selector around another instant ("still to come at now"), so a
 // selector is compiled once per shape: the dates that mingo reads only when it tests (the operand of
 // a comparison, or a field's value) are left as slots, set to each request's values before a test.
@@ -185,29 +178,20 @@ const BRANCHES = new Set(["$and", "$or", "$nor"]);
 // What mingo's Query hands its operators, less the root condition, which none of ours reads.
 const operatorOptions = { context: queryContext } as never;
 
-interface Shape {
-  /** Which slot each date goes to, in the walk's order; the key keeps these places apart from a null. */
-  places: string[];
-  values: number[];
-}
-
-/** A copy of the selector's frame with each slot's date replaced by `put`'s answer. */
-function frame(sel: Selector, put: (place: string, date: Date) => unknown, at = ""): Selector {
+/** A copy of the selector's frame with each slot's date replaced by `put`'s answer, in one fixed order. */
+function frame(sel: Selector, put: (date: Date) => unknown): Selector {
   const out: Selector = {};
   for (const [key, cond] of Object.entries(sel)) {
-    const place = `${at}/${key}`;
     if (BRANCHES.has(key) && Array.isArray(cond)) {
-      out[key] = cond.map((branch, i) =>
-        isPlainObject(branch) ? frame(branch, put, `${place}/${i}`) : branch,
-      );
+      out[key] = cond.map((branch) => (isPlainObject(branch) ? frame(branch, put) : branch));
     } else if (key.startsWith("$")) {
       out[key] = cond;
     } else if (cond instanceof Date) {
-      out[key] = put(place, cond);
+      out[key] = put(cond);
     } else if (isPlainObject(cond) && Object.keys(cond).some(isOperator)) {
       const ops: Record<string, unknown> = {};
       for (const [op, value] of Object.entries(cond)) {
-        ops[op] = COMPARED_AT_TEST.has(op) && value instanceof Date ? put(`${place}/${op}`, value) : value;
+        ops[op] = COMPARED_AT_TEST.has(op) && value instanceof Date ? put(value) : value;
       }
       out[key] = ops;
     } else {
@@ -215,6 +199,51 @@ function frame(sel: Selector, put: (place: string, date: Date) => unknown, at = 
     }
   }
   return out;
+}
+
+/** Marks a slot in a framed selector's key. */
+const SLOT = Symbol("slot");
+
+// A selector's key: every value written with its type, so that values JSON would make alike (a date
+// and its {$date} form, undefined and a missing field, NaN and null) stay apart. Undefined for a
+// value that has no faithful text (a function, an instance of some class): such a selector is not kept.
+function keyOf(value: unknown): string | undefined {
+  switch (typeof value) {
+    case "string":
+      return JSON.stringify(value);
+    case "number":
+      return Number.isFinite(value) ? String(value) : `n${value}`;
+    case "boolean":
+      return String(value);
+    case "undefined":
+      return "u";
+    case "bigint":
+      return `b${value}`;
+    case "symbol":
+      return value === SLOT ? "#" : undefined;
+    case "function":
+      return undefined;
+  }
+  if (value === null) return "null";
+  if (value instanceof Date) return `D${value.getTime()}`;
+  if (value instanceof RegExp) return `R${JSON.stringify(value.source)}${value.flags}`;
+  const parts: string[] = [];
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const part = keyOf(item);
+      if (part === undefined) return undefined;
+      parts.push(part);
+    }
+    return `[${parts.join(",")}]`;
+  }
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return undefined;
+  for (const [name, item] of Object.entries(value as object)) {
+    const part = keyOf(item);
+    if (part === undefined) return undefined;
+    parts.push(`${JSON.stringify(name)}:${part}`);
+  }
+  return `{${parts.join(",")}}`;
 }
 
 function predicates(sel: Selector): Predicate[] | undefined {
@@ -273,13 +302,14 @@ const CACHE_BOUND = 500;
 export function cachedSelector(selector: Selector | string | undefined): CompiledSelector {
   const sel: Selector = typeof selector === "string" ? { _id: selector } : (selector ?? {});
   const { rest, near } = extractNear(sel);
-  const shape: Shape = { places: [], values: [] };
-  const keyed = frame(rest, (place, date) => {
-    shape.places.push(place);
-    shape.values.push(date.getTime());
-    return null;
-  });
-  const key = `${selectorKey(keyed)}\u0000${shape.places.join("\u0000")}`;
+  const values: number[] = [];
+  const key = keyOf(
+    frame(rest, (date) => {
+      values.push(date.getTime());
+      return SLOT;
+    }),
+  );
+  if (key === undefined) return compileSelector(sel);
   let template = templates.get(key);
   if (template === undefined) {
     if (templates.size > CACHE_BOUND) templates.clear();
@@ -288,7 +318,7 @@ export function cachedSelector(selector: Selector | string | undefined): Compile
   }
   if (template === null) {
     // A shape the slots do not cover: compiled whole, once per exact selector.
-    const exact = selectorKey(sel);
+    const exact = keyOf(sel) as string;
     let compiled = compiledCache.get(exact);
     if (!compiled) {
       if (compiledCache.size > CACHE_BOUND) compiledCache.clear();
@@ -298,7 +328,6 @@ export function cachedSelector(selector: Selector | string | undefined): Compile
     return compiled;
   }
   const { slots, test } = template;
-  const { values } = shape;
   if (slots.length === 0) return withNear(test, near);
   // Slots are shared by every selector of the shape: each test sets them to its own values first.
   return withNear((doc) => {

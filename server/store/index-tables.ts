@@ -36,8 +36,11 @@ export interface IndexTables {
   names(collection: CollectionName): TableNames;
   /** Rows of an SQL query over the side tables, prepared once per text. */
   rows(sql: string, params: readonly (string | number)[]): IndexRow[];
-  /** The same as [n, id] pairs, which better-sqlite3 makes faster than objects. */
-  pairs(sql: string, params: readonly (string | number)[]): [n: number, id: string][];
+  /**
+   * The same as two lists, rows' `n` and `id` in step, gathered by SQLite into one answer: a search
+   * that reads many rows crosses from SQLite to JavaScript once rather than once a row.
+   */
+  columns(sql: string, params: readonly (string | number)[]): { n: number[]; id: string[] };
   /** The same, read one row at a time, so a walk can stop early. */
   iterate(sql: string, params: readonly (string | number)[]): IterableIterator<IndexRow>;
 }
@@ -189,7 +192,7 @@ export function openIndexTables(db: SqliteDatabase, log: Logger): IndexTables {
     log.info(`Built the indexes of ${collection} in ${Date.now() - started} ms`);
   }
   const statements = new Map<string, Statement<unknown[], IndexRow>>();
-  const rawStatements = new Map<string, Statement<unknown[], [number, string]>>();
+  const gathered = new Map<string, Statement<unknown[], [string, string]>>();
   const prepared = <S>(cache: Map<string, S>, sql: string, make: (sql: string) => S): S => {
     let statement = cache.get(sql);
     if (!statement) {
@@ -202,12 +205,22 @@ export function openIndexTables(db: SqliteDatabase, log: Logger): IndexTables {
   };
   const asObjects = (sql: string) =>
     prepared(statements, sql, (text) => db.prepare<unknown[], IndexRow>(text));
-  const asPairs = (sql: string) =>
-    prepared(rawStatements, sql, (text) => db.prepare<unknown[], [number, string]>(text).raw(true));
+  // Both aggregates step over the same rows in the same order, so the lists stay in step.
+  const asLists = (sql: string) =>
+    prepared(gathered, sql, (text) =>
+      db
+        .prepare<unknown[], [string, string]>(
+          `SELECT json_group_array(n), json_group_array(id) FROM (${text})`,
+        )
+        .raw(true),
+    );
   return {
     names: tableNames,
     rows: (sql, params) => asObjects(sql).all(...params),
-    pairs: (sql, params) => asPairs(sql).all(...params),
+    columns: (sql, params) => {
+      const [n, id] = asLists(sql).get(...params) ?? ["[]", "[]"];
+      return { n: JSON.parse(n) as number[], id: JSON.parse(id) as string[] };
+    },
     iterate: (sql, params) => asObjects(sql).iterate(...params),
   };
 }

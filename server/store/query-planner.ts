@@ -252,11 +252,12 @@ export function createPlanner(ctx: PlannerContext) {
     // each is tested once, and only as far down the order as the answer needs.
     const seen = new Set<number>();
     const found: { n: number; doc: AnyRecord; d: number; matches?: boolean }[] = [];
-    const add = (rows: [n: number, id: string][]) => {
-      for (const [n, id] of rows) {
+    const add = (rows: { n: number[]; id: string[] }) => {
+      for (let i = 0; i < rows.n.length; i++) {
+        const n = rows.n[i] as number;
         if (seen.has(n)) continue;
         seen.add(n);
-        const doc = records.get(id);
+        const doc = records.get(rows.id[i] as string);
         if (doc) found.push({ n, doc, d: distance(doc) });
       }
     };
@@ -272,7 +273,7 @@ export function createPlanner(ctx: PlannerContext) {
       return undefined;
     };
     add(
-      tables.pairs(
+      tables.columns(
         `SELECT f.n AS n, f.id AS id FROM ${t.fields} f WHERE f.oddPlace = 1 AND ${where.sql}`,
         where.params,
       ),
@@ -291,12 +292,12 @@ export function createPlanner(ctx: PlannerContext) {
       const corners = [box.maxLng, box.minLng, box.maxLat, box.minLat];
       add(
         inner
-          ? tables.pairs(
+          ? tables.columns(
               `SELECT f.n AS n, f.id AS id FROM ${t.place} p JOIN ${t.fields} f ON f.n = p.n
                 WHERE ${inBox} AND ${outside} AND ${where.sql}`,
               [...corners, inner.minLng, inner.maxLng, inner.minLat, inner.maxLat, ...where.params],
             )
-          : tables.pairs(
+          : tables.columns(
               `SELECT f.n AS n, f.id AS id FROM ${t.place} p JOIN ${t.fields} f ON f.n = p.n
                 WHERE ${inBox} AND ${where.sql}`,
               [...corners, ...where.params],

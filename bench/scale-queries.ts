@@ -22,9 +22,9 @@ import { fillScaleData } from "./scale-fill";
 
 const SIZES = [10_000, 100_000];
 const LIMITS = [10, 100];
-const RUNS = 50;
+const RUNS = 100;
 // Both sides warm up as long, so each is measured in the steady state a running server is in.
-const WARM_UP = 20;
+const WARM_UP = 200;
 const AUSTIN: [number, number] = [-97.7431, 30.2672];
 const RATIO_BUDGET = 2;
 // The categories that have tabs of their own, which the all-events list leaves out.

@@ -42,9 +42,18 @@ function paintTimed(kind: string): Record<string, string> {
 const fill = { position: "absolute", inset: 0 } as const;
 
 // The card is the container its picture box is measured against; being one also keeps its layout and style
-// to itself. (Skipping off-screen cards with content-visibility was tried: it made scrolling a list of a
-// thousand cards several times slower, not faster.)
-const cardSx = { display: "block", width: "100%", textAlign: "inherit", containerType: "inline-size" } as const;
+// to itself. Its painting is kept inside it too (nothing of a card draws outside its box): while a long list
+// scrolls, the browser repaints the stretch of page around the screen every few hundred pixels, and with each
+// card's painting contained it skips the cards off that stretch outright instead of walking through all of
+// them, which made each such repaint about three times cheaper over a thousand cards. (Skipping off-screen
+// cards with content-visibility was tried as well: it made that scroll slower, not faster.)
+const cardSx = {
+  display: "block",
+  width: "100%",
+  textAlign: "inherit",
+  containerType: "inline-size",
+  contain: "paint",
+} as const;
 
 // A 16:9 box of a whole number of pixels: its height is 9/16 of the card's width rounded down, since a
 // fractional one (219.375 px on a 390 px screen) leaves a hairline of the page between two cards. Browsers

@@ -67,14 +67,28 @@ function readTracking(store: StoreReader, dependencies: Dependency[]): StoreRead
   };
 }
 
-/** The fields of a record as a cursor publishes them: those it asks for, dates encoded. */
-export function publishedFields(doc: StoredRecord, fields: FindOptions["fields"]): RecordFields {
-  const picked = project(doc, fields) as Record<string, unknown>;
+function encodeFields(picked: Readonly<Record<string, unknown>>): RecordFields {
   const out: RecordFields = {};
   for (const [name, value] of Object.entries(picked)) {
     if (name !== "_id" && value !== undefined) out[name] = encodeValue(value as Value);
   }
   return out;
+}
+
+// The store's records are frozen and replaced whole by a write, so a record published whole is
+// encoded once and the same (frozen) fields are handed to every list and connection that sends it.
+const encodedWhole = new WeakMap<StoredRecord, RecordFields>();
+
+/** The fields of a record as a cursor publishes them: those it asks for, dates encoded. */
+export function publishedFields(doc: StoredRecord, fields: FindOptions["fields"]): RecordFields {
+  if (fields && Object.keys(fields).length > 0) return encodeFields(project(doc, fields));
+  if (!Object.isFrozen(doc)) return encodeFields(doc);
+  let encoded = encodedWhole.get(doc);
+  if (!encoded) {
+    encoded = Object.freeze(encodeFields(doc));
+    encodedWhole.set(doc, encoded);
+  }
+  return encoded;
 }
 
 export function evaluatePublication(

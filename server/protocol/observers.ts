@@ -111,14 +111,30 @@ const SLICE_MS = 4;
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-// Arguments as a key: objects with their fields in order, so the same request always meets itself.
+// Arguments as a key: objects with their fields in order, so the same request always meets itself;
+// every value written with its type, so that no two different requests meet (a date and its
+// {$date} form, undefined and a missing field). Written by hand: a subscription makes one each time.
 function stableKey(value: unknown): string {
-  return JSON.stringify(value, (_key, v: unknown) => {
-    if (v instanceof Date) return { $date: v.getTime() };
-    if (v && typeof v === "object" && !Array.isArray(v))
-      return Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-    return v;
-  });
+  switch (typeof value) {
+    case "string":
+      return JSON.stringify(value);
+    case "number":
+      return Number.isFinite(value) ? String(value) : `n${value}`;
+    case "undefined":
+      return "u";
+    case "boolean":
+    case "bigint":
+      return `${value}`;
+    case "symbol":
+    case "function":
+      return `?${String(value)}`;
+  }
+  if (value === null) return "null";
+  if (value instanceof Date) return `D${value.getTime()}`;
+  if (Array.isArray(value)) return `[${value.map(stableKey).join(",")}]`;
+  const names = Object.keys(value as object).sort();
+  const record = value as Record<string, unknown>;
+  return `{${names.map((name) => `${JSON.stringify(name)}:${stableKey(record[name])}`).join(",")}}`;
 }
 
 interface LiveObserver extends Observer {

@@ -1,8 +1,9 @@
-import { type ComponentType, createContext, useContext } from "react";
+import type { ComponentType } from "react";
 import { compose } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
 import { Loading } from "../loading";
 import type { SharedActionsOf } from "../shared-actions";
+import { ShellDelayPending } from "./pending";
 
 type DelayActions = SharedActionsOf<"core", "shellDelay">;
 
@@ -13,13 +14,6 @@ export interface AfterShellDelayOptions {
    * `useShellDelayPending()` to hold back what would show outside the hidden screen (dialogs, messages).
    */
   prepare?: boolean;
-}
-
-const PendingContext = createContext(false);
-
-/** True inside a screen prepared during the shell's start-up delay until the delay has passed. */
-export function useShellDelayPending(): boolean {
-  return useContext(PendingContext);
 }
 
 /**
@@ -44,9 +38,9 @@ function preparedDuringDelay(Screen: ComponentType): ComponentType {
         {/* The same element before and after, so the screen is not mounted again when it shows; while
             hidden it takes no room and nothing in it is painted. */}
         <div className="shell-delay-frame" style={{ display: passed ? "contents" : "none" }}>
-          <PendingContext.Provider value={!passed}>
+          <ShellDelayPending.Provider value={!passed}>
             <Screen />
-          </PendingContext.Provider>
+          </ShellDelayPending.Provider>
         </div>
       </>
     );

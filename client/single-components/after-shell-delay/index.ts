@@ -1,1 +1,2 @@
-export { type AfterShellDelayOptions, afterShellDelay, useShellDelayPending } from "./after-shell-delay";
+export { type AfterShellDelayOptions, afterShellDelay } from "./after-shell-delay";
+export { useShellDelayPending } from "./pending";

@@ -3,15 +3,20 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
+import { useShellDelayPending } from "../after-shell-delay/pending";
 
 export interface ConnectionStatusViewProps {
   isOnline: boolean;
   reconnect: () => void;
 }
 
-/** The notice that the data connection is down, with a button that reconnects at once; nothing while online. */
+/**
+ * The notice that the data connection is down, with a button that reconnects at once; nothing while online,
+ * and nothing inside a screen prepared behind the start-up delay, whose waiting block shows the one notice.
+ */
 export function ConnectionStatusView({ isOnline, reconnect }: ConnectionStatusViewProps) {
-  if (isOnline) return null;
+  const hidden = useShellDelayPending();
+  if (isOnline || hidden) return null;
   return (
     <Box role="status" sx={{ textAlign: "center", color: colors.grey, px: 2, py: 1 }}>
       <Typography variant="body1">{translate("you_are_offline")}</Typography>

@@ -5,6 +5,7 @@ import type { ConnectionState } from "../../../platform/data";
 import { flush } from "../../../platform/reactivity";
 import { fakeSettings } from "../../testing/fake-context";
 import { renderInApp } from "../../testing/render-in-app";
+import { ShellDelayPending } from "../after-shell-delay/pending";
 import { ConnectionStatus } from "./connection-status";
 
 afterEach(cleanup);
@@ -45,6 +46,19 @@ describe("ConnectionStatus", () => {
 
     act(() => {
       backend.setStatus({ status: "connecting" });
+      flush();
+    });
+    expect(notice()).toBeNull();
+  });
+
+  it("shows nothing inside a screen prepared behind the start-up delay, whose waiting block has the notice", () => {
+    const { backend } = renderInApp(
+      <ShellDelayPending.Provider value={true}>
+        <ConnectionStatus />
+      </ShellDelayPending.Provider>,
+    );
+    act(() => {
+      backend.setStatus({ status: "offline", connected: false });
       flush();
     });
     expect(notice()).toBeNull();

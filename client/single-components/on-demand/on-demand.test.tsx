@@ -73,6 +73,22 @@ describe("onDemand", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it("with a quiet failure shows the given stand-in, no notice, and fetches again when drawn anew", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { load, fetches } = controlledLoader();
+    const Lazy = onDemand(load, { fallback: <span>waiting</span>, failed: <span>stand-in</span> });
+    const first = renderInApp(<Lazy name="Ed" />);
+    await act(async () => fetches[0]?.reject());
+    expect(await screen.findByText("stand-in")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+    first.view.unmount();
+
+    renderInApp(<Lazy name="Ed" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => fetches[1]?.resolve());
+    expect(await screen.findByText("Hello Ed")).toBeTruthy();
+  });
+
   it("once preloaded draws the component straight away, without the waiting block, and fetches no more", async () => {
     const { load, fetches } = controlledLoader();
     const Lazy = onDemand(load);

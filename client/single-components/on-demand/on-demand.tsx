@@ -21,6 +21,12 @@ export interface OnDemandOptions {
    * `"above"`: the nearest Suspense above shows the wait, so that several parts wait under one spinner.
    */
   fallback?: ReactNode | "above";
+  /**
+   * What shows when the code does not come: the notice with its Retry unless said otherwise. A part that only
+   * adorns a screen (the header's carousel) gives its stand-in here, so that an offline screen shows one notice,
+   * the screen's own; it is fetched again the next time it is drawn anew.
+   */
+  failed?: ReactNode;
 }
 
 /** The notice for code that did not arrive, with a button that asks for it again. */
@@ -38,6 +44,7 @@ export function LoadFailed({ retry }: { retry: () => void }) {
 
 interface BoundaryProps {
   retry: () => void;
+  failed: ReactNode | undefined;
   children: ReactNode;
 }
 
@@ -53,7 +60,8 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override render() {
-    return this.state.failed ? <LoadFailed retry={this.props.retry} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.failed === undefined ? <LoadFailed retry={this.props.retry} /> : this.props.failed;
   }
 }
 
@@ -64,18 +72,25 @@ interface Slot<P extends object> {
   Lazy: LazyExoticComponent<ComponentType<P>>;
   fetch: () => Promise<ComponentType<P>>;
   renew: () => void;
+  /** The last fetch failed, so the next drawing makes a new lazy component. */
+  failedOnce?: boolean;
   fallback: ReactNode | "above";
+  failed: ReactNode | undefined;
 }
 
 function LoadOnDemand<P extends object>({ slot, props }: { slot: Slot<P>; props: P }) {
-  const [attempt, setAttempt] = useState(0);
+  // A quiet failure asks again at the next mount: a failed lazy component would stay failed.
+  const [attempt, setAttempt] = useState(() => {
+    if (slot.failedOnce) slot.renew();
+    return 0;
+  });
   const retry = () => {
     slot.renew();
     setAttempt((count) => count + 1);
   };
   const { loaded: Loaded, Lazy } = slot;
   return (
-    <LoadBoundary key={attempt} retry={retry}>
+    <LoadBoundary key={attempt} retry={retry} failed={slot.failed}>
       {Loaded ? (
         <Loaded {...props} />
       ) : slot.fallback === "above" ? (
@@ -102,7 +117,7 @@ export type OnDemandComponent<P extends object> = ComponentType<P> & { preload: 
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { fallback = <Loading /> }: OnDemandOptions = {},
+  { fallback = <Loading />, failed }: OnDemandOptions = {},
 ): OnDemandComponent<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   const slot: Slot<P> = {
@@ -114,6 +129,7 @@ export function onDemand<P extends object>(
         },
         (error: unknown) => {
           pending = undefined;
+          slot.failedOnce = true;
           throw error;
         },
       );
@@ -121,9 +137,11 @@ export function onDemand<P extends object>(
     },
     Lazy: lazy(() => slot.fetch().then((component) => ({ default: component }))),
     renew: () => {
+      slot.failedOnce = false;
       slot.Lazy = lazy(() => slot.fetch().then((component) => ({ default: component })));
     },
     fallback,
+    failed,
   };
   const component = (props: P) => <LoadOnDemand slot={slot} props={props} />;
   const preload = () =>

@@ -10,7 +10,7 @@ export type { CompaniesSliderWrapperProps };
 
 const CompaniesSliderOnDemand = onDemand(
   () => import("../../companies/components/featured-slider-wrapper").then((m) => m.CompaniesSliderWrapper),
-  { fallback: <FeaturedStandIn /> },
+  { fallback: <FeaturedStandIn />, failed: <FeaturedStandIn /> },
 );
 
 /** The block in the carousel's place: it fills the picture area, as the carousel does. */

@@ -18,7 +18,10 @@ describe("the event form", () => {
 
     const form = page.locator("form.upsert-event");
     await form.getByRole("button", { name: "Create" }).click();
-    await expect(form.getByText("This field is required").count()).resolves.toBe(3);
+    // The marks come as each field has drawn (some fields' code arrives on demand): wait for the third.
+    const required = form.getByText("This field is required");
+    await required.nth(2).waitFor();
+    await expect(required.count()).resolves.toBe(3);
 
     await form.getByLabel("Title").fill("Rooftop quartet");
     await form.getByRole("combobox", { name: "Category" }).click();

@@ -15,4 +15,10 @@ describe("createMaps", () => {
   it("picks the local provider when no maps settings are given", () => {
     expect(createMaps(undefined).kind).toBe("local");
   });
+
+  it("hands calls made before the google provider's code arrives on to it", async () => {
+    const maps = createMaps({ key: "AIza-some-key", services: ["places"] }, { document });
+    const answer = await new Promise((resolve) => maps.geocode({ placeId: "" }, (...args) => resolve(args)));
+    expect(answer).toEqual([[], "INVALID_REQUEST"]);
+  });
 });

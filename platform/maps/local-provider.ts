@@ -3,7 +3,7 @@
 
 import { MAPS_API_PATH } from "../../lib/maps-wire";
 import type { ReactiveVar } from "../reactivity";
-import { drawLocalMap, type LocalMap } from "./local-map";
+import type { LocalMap } from "./local-map";
 import { createMapRegistry } from "./map-registry";
 import { isValidPosition, later, placeIdStatus, predictionRequestStatus } from "./requests";
 import type { MapInstance, MapsProvider } from "./types";
@@ -83,9 +83,17 @@ export function createLocalProvider({ fetch, baseUrl, loadedState }: LocalProvid
       );
     },
     createMap(name, element, options) {
-      const map = drawLocalMap(element, options);
-      drawn.set(map, map);
-      registry.register(name, { map, options: { center: { ...options.center }, zoom: options.zoom } });
+      // The drawing code is fetched with the first map: the list screens draw none, and whoever acts on
+      // the map waits for it through the registry anyway.
+      const options_ = { center: { ...options.center }, zoom: options.zoom };
+      import("./local-map").then(
+        ({ drawLocalMap }) => {
+          const map = drawLocalMap(element, options_);
+          drawn.set(map, map);
+          registry.register(name, { map, options: options_ });
+        },
+        (error: unknown) => console.error(error),
+      );
     },
     onMapReady: (name, fn) => registry.onReady(name, fn),
     addMarker(map, options) {

@@ -272,12 +272,6 @@ export function createPlanner(ctx: PlannerContext) {
       }
       return undefined;
     };
-    add(
-      tables.columns(
-        `SELECT f.n AS n, f.id AS id FROM ${t.fields} f WHERE f.oddPlace = 1 AND ${where.sql}`,
-        where.params,
-      ),
-    );
     const limitSide =
       near.maxDistance === undefined ? undefined : halfSideFor(near.point[1], near.maxDistance);
     const inBox = `p.minLng <= ? AND p.maxLng >= ? AND p.minLat <= ? AND p.maxLat >= ?`;
@@ -297,10 +291,12 @@ export function createPlanner(ctx: PlannerContext) {
                 WHERE ${inBox} AND ${outside} AND ${where.sql}`,
               [...corners, inner.minLng, inner.maxLng, inner.minLat, inner.maxLat, ...where.params],
             )
-          : tables.columns(
-              `SELECT f.n AS n, f.id AS id FROM ${t.place} p JOIN ${t.fields} f ON f.n = p.n
+          : // The first box brings the odd places too, which no box holds and every search takes.
+            tables.columns(
+              `SELECT f.n AS n, f.id AS id FROM ${t.fields} f WHERE f.oddPlace = 1 AND ${where.sql}
+              UNION ALL SELECT f.n AS n, f.id AS id FROM ${t.place} p JOIN ${t.fields} f ON f.n = p.n
                 WHERE ${inBox} AND ${where.sql}`,
-              [...corners, ...where.params],
+              [...where.params, ...corners, ...where.params],
             ),
       );
       inner = box;

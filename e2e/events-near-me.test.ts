@@ -111,17 +111,23 @@ describe("events near me", () => {
     const dialog = page.getByRole("dialog", { name: event.title });
     await dialog.waitFor();
     expect(page.url()).toContain(`eventId=${event._id}`);
-    if (event.phoneNumber)
-      await expect(dialog.locator(`a[href="tel:${event.phoneNumber}"]`).count()).resolves.toBe(1);
-    await expect(dialog.getByText(event.address as string).count()).resolves.toBeGreaterThan(0);
-    if ((event.cost ?? 0) > 0)
-      await expect(dialog.getByText(String(event.cost)).count()).resolves.toBeGreaterThan(0);
-    await expect(dialog.locator("img").count()).resolves.toBeGreaterThan(0);
+    // The details draw as their parts arrive (the owner's record, code fetched on demand): wait for each.
+    if (event.phoneNumber) {
+      const call = dialog.locator(`a[href="tel:${event.phoneNumber}"]`);
+      await call.first().waitFor();
+      await expect(call.count()).resolves.toBe(1);
+    }
+    await dialog
+      .getByText(event.address as string)
+      .first()
+      .waitFor();
+    if ((event.cost ?? 0) > 0) await dialog.getByText(String(event.cost)).first().waitFor();
+    await dialog.locator("img").first().waitFor({ state: "attached" });
     const owner =
       event.ownerType === "company"
         ? (app.server.store.findOne("companies", event.companyId as string) as { title: string }).title
         : ((app.server.store.findOne("users", event.userId as string) as User).fullName as string);
-    await expect(dialog.getByText(owner).count()).resolves.toBeGreaterThan(0);
+    await dialog.getByText(owner).first().waitFor();
     await dialog.locator("svg, canvas").first().waitFor();
     expect(await page.evaluate(() => document.body.classList.contains("no-scroll"))).toBe(true);
 

@@ -138,7 +138,11 @@ describe("the demo user's own company", () => {
     const companyPage = page.locator(".company-page");
     await companyPage.getByText(company.title, { exact: false }).first().waitFor();
     expect(await ownerShown(companyPage)).toEqual({ name: user.fullName, picture: user.avatar ?? null });
-    await expect(companyPage.locator(".gallery-tile").count()).resolves.toBe(company.images?.small.length);
+    // The gallery's code comes on demand: wait for its last tile before counting.
+    const tiles = companyPage.locator(".gallery-tile");
+    const pictures = company.images?.small.length ?? 0;
+    if (pictures > 0) await tiles.nth(pictures - 1).waitFor();
+    await expect(tiles.count()).resolves.toBe(pictures);
     await expect(companyPage.getByLabel("Edit company").count()).resolves.toBe(1);
 
     const upcoming = (

@@ -20,7 +20,7 @@ const app = appUnderTest();
  */
 async function snackbarSettlesOn(page: Page, text: string): Promise<void> {
   await page.waitForFunction((want) => {
-    const shown = document.querySelector<HTMLElement>(".MuiSnackbar-root [role='alert']");
+    const shown = document.querySelector<HTMLElement>(".snackbar [role='alert']");
     return shown?.textContent === want && shown.style.opacity === "1" && shown.style.transform === "none";
   }, text);
 }

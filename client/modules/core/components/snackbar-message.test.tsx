@@ -104,6 +104,21 @@ describe("SnackbarMessage", () => {
     expect(getComputedStyle(screen.getByRole("alert")).color).toBe(color);
   });
 
+  it.each([
+    ["Escape", () => fireEvent.keyDown(document, { key: "Escape" })],
+    ["a tap outside it", () => fireEvent.click(document.body)],
+  ])("closes on %s but not on a tap on itself", (_case, close) => {
+    const { localState, raise } = setup();
+    raise("Saved");
+    wait(0);
+    fireEvent.click(screen.getByText("Saved"));
+    expect(localState.get(SNACKBAR_MESSAGE)).not.toBeNull();
+    act(close);
+    expect(localState.get(SNACKBAR_MESSAGE)).toBeNull();
+    wait(1_000);
+    expect(shownText()).toBeNull();
+  });
+
   it("turns green when the same text comes again as positive", () => {
     const { raise } = setup();
     raise("Done", "negative");

@@ -1,6 +1,6 @@
-import Snackbar from "@mui/material/Snackbar";
 import { useEffect, useState } from "react";
 import type { SnackbarMessage as SnackbarMessageValue, SnackbarStatus } from "../libs/notificator";
+import { SnackbarView } from "./snackbar-view";
 
 export interface SnackbarMessageProps extends SnackbarMessageValue {
   clearMessage: () => void;
@@ -16,7 +16,7 @@ const same = (a: SnackbarMessageValue, b: SnackbarMessageValue) =>
   a.message === b.message && a.status === b.status;
 
 /**
- * The short message at the bottom of the screen. The kit's timer runs from each opening, so a message raised
+ * The short message at the bottom of the screen. The timer runs from each opening, so a message raised
  * again while shown (no change here) keeps its remaining time, and a replacing message gets its own.
  */
 export function SnackbarMessage({ message, status, clearMessage }: SnackbarMessageProps) {
@@ -48,19 +48,18 @@ export function SnackbarMessage({ message, status, clearMessage }: SnackbarMessa
 
   const color = statusColors[shown.status] ?? "white";
   return (
-    <Snackbar
+    <SnackbarView
       open={open}
       message={shown.message}
+      color={color}
       autoHideDuration={SNACKBAR_DURATION_MS}
       onClose={() => {
-        // The kit's click-away listener stays while the closing animation runs, so taps then ask again.
-        // Such a request must not reach React: an open flag set to the false it already holds stays queued,
+        // A request to close one already closing must not reach React: an open flag set to the false it already holds stays queued,
         // and a later redraw replays it over the next opening, shutting the next message as it shows.
         if (!open) return;
         clearMessage();
         setOpen(false);
       }}
-      slotProps={{ content: { sx: { color, justifyContent: "center", textAlign: "center" } } }}
     />
   );
 }

@@ -3,15 +3,15 @@
 // WebSocket clients subscribed to the list near Austin, then 20 RSVPs to a listed event, each timed
 // from the call to the moment every one of the 300 clients got the change.
 // Runnable alone: `npx tsx bench/scale-fanout.ts`.
-import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import type { ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { fileURLToPath } from "node:url";
 import type { ResultMsg, ServerMessage } from "../lib/protocol";
 import { openRawClient, type RawClient, registerAccount } from "../server/testing/raw-client";
-import { testSettings } from "../server/testing/settings";
+import { residentKb, startChildServer, stopChildServer } from "./child-server";
 import { type Line, median } from "./report";
 import { fillScaleData } from "./scale-fill";
 
@@ -19,7 +19,6 @@ const CLIENTS = 300;
 const WRITES = 20;
 const AUSTIN: [number, number] = [-97.7431, 30.2672];
 const HOME_LIST = [{ filter: { location: { address: "Austin, TX", coords: AUSTIN } }, limit: 10 }];
-const ROOT = join(fileURLToPath(import.meta.url), "..", "..");
 
 /** Names the step that failed, so a timeout says where it came. */
 async function step<T>(name: string, work: Promise<T>): Promise<T> {
@@ -28,40 +27,6 @@ async function step<T>(name: string, work: Promise<T>): Promise<T> {
   } catch (cause) {
     throw new Error(`${name}: ${(cause as Error).message}`);
   }
-}
-
-function rssKb(pid: number): number {
-  const line = readFileSync(`/proc/${pid}/status`, "utf8")
-    .split("\n")
-    .find((l) => l.startsWith("VmRSS:"));
-  return Number(line?.replace(/\D+/g, "") ?? 0);
-}
-
-function startChild(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const settingsFile = join(dataDir, "settings.json");
-  writeFileSync(settingsFile, JSON.stringify(testSettings()));
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: "0", DATA_DIR: dataDir, SETTINGS: settingsFile },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((resolve, reject) => {
-    let out = "";
-    child.stdout?.on("data", (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /server at (http:\/\/\S+)/.exec(out);
-      if (found?.[1]) resolve({ child, url: found[1] });
-    });
-    child.once("exit", (code) => reject(new Error(`The server ended early (${code})`)));
-  });
-}
-
-function stopChild(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once("exit", () => resolve());
-    child.kill("SIGTERM");
-  });
 }
 
 async function connectedClient(socketUrl: string): Promise<RawClient> {
@@ -84,11 +49,11 @@ async function runAt(count: number): Promise<Line[]> {
   let keepAlive: NodeJS.Timeout | undefined;
   try {
     fillScaleData(dataDir, count);
-    const started = await startChild(dataDir);
+    const started = await startChildServer(dataDir);
     child = started.child;
     const pid = child.pid as number;
-    const socketUrl = `${started.url.replace(/^http/, "ws")}/websocket`;
-    const idleKb = rssKb(pid);
+    const socketUrl = started.socketUrl;
+    const idleKb = residentKb(pid);
 
     // The raw clients do not answer the server's pings; a steady pong keeps a slow run connected.
     keepAlive = setInterval(() => {
@@ -140,7 +105,7 @@ async function runAt(count: number): Promise<Line[]> {
       await step("the change reaching every client", reached);
       times.push(performance.now() - started);
     }
-    const afterKb = rssKb(pid);
+    const afterKb = residentKb(pid);
     const label = `${count.toLocaleString("en-US")} events`;
     return [
       {
@@ -174,7 +139,7 @@ async function runAt(count: number): Promise<Line[]> {
   } finally {
     clearInterval(keepAlive);
     await Promise.all(clients.map((client) => client.close()));
-    if (child) await stopChild(child);
+    if (child) await stopChildServer(child);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -6,8 +6,7 @@
 // SQLite through the place index, here in this process: boxes growing around Austin over the R*Tree,
 // the rows' JSON read and parsed, the nearest ones still to come kept.
 // Runnable alone: `npx tsx bench/scale-queries.ts`.
-import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -16,7 +15,7 @@ import WebSocket from "ws";
 import { decodeValue, type Json, type ServerMessage } from "../lib/protocol";
 import { sphereDistance } from "../lib/query-engine";
 import { openDatabase, type SqliteDatabase } from "../server/store/database";
-import { testSettings } from "../server/testing/settings";
+import { startChildServer, stopChildServer } from "./child-server";
 import { type Line, median } from "./report";
 import { fillScaleData } from "./scale-fill";
 
@@ -29,57 +28,12 @@ const AUSTIN: [number, number] = [-97.7431, 30.2672];
 const RATIO_BUDGET = 2;
 // The categories that have tabs of their own, which the all-events list leaves out.
 const OWN_TABS = new Set(["hot_savings", "happy_hour"]);
-const ROOT = join(fileURLToPath(import.meta.url), "..", "..");
 const WAIT_MS = 30_000;
 
 // Each run moves the point by a hair, so no run can be answered from an earlier one's result.
 const homeList = (run: number, limit: number) => [
   { filter: { location: { address: "Austin, TX", coords: [AUSTIN[0] + run * 1e-7, AUSTIN[1]] } }, limit },
 ];
-
-interface ChildServer {
-  child: ChildProcess;
-  socketUrl: string;
-  /** From the spawn to the server saying where it listens. */
-  startMs: number;
-}
-
-function startChild(dataDir: string): Promise<ChildServer> {
-  const settingsFile = join(dataDir, "settings.json");
-  writeFileSync(settingsFile, JSON.stringify(testSettings()));
-  const started = performance.now();
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: "0", DATA_DIR: dataDir, SETTINGS: settingsFile },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((resolve, reject) => {
-    let out = "";
-    child.stdout?.on("data", (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /server at (http:\/\/\S+)/.exec(out);
-      if (found?.[1]) {
-        out = "";
-        child.stdout?.removeAllListeners("data");
-        child.stdout?.resume();
-        resolve({
-          child,
-          socketUrl: `${found[1].replace(/^http/, "ws")}/websocket`,
-          startMs: performance.now() - started,
-        });
-      }
-    });
-    child.once("exit", (code) => reject(new Error(`The server ended early (${code})`)));
-  });
-}
-
-function stopChild(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once("exit", () => resolve());
-    child.kill("SIGTERM");
-  });
-}
 
 /**
  * A bare client that keeps no history: each message is parsed once and handed to whoever waits, so
@@ -205,7 +159,7 @@ function directTimes(dataDir: string, limit: number): number[] {
 export async function measureFilled(dataDir: string, count: number, filled = ""): Promise<Line[]> {
   const size = count.toLocaleString("en-US");
   const lines: Line[] = [];
-  const server = await startChild(dataDir);
+  const server = await startChildServer(dataDir);
   try {
     lines.push({
       name: `server start, ${size} events`,
@@ -247,7 +201,7 @@ export async function measureFilled(dataDir: string, count: number, filled = "")
       await client.close();
     }
   } finally {
-    await stopChild(server.child);
+    await stopChildServer(server.child);
   }
   return lines;
 }

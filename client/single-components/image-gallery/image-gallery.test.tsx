@@ -8,31 +8,13 @@ import { flush } from "../../../platform/reactivity";
 import type { AppContext } from "../../configs/context-types";
 import { type CoreActions, coreActions } from "../../testing/app-actions";
 import { createFakeContext, fakeSettings } from "../../testing/fake-context";
-import type { LoadedPicture } from "../form-fields/size-checking-image-input/picture-canvas";
 import { ImageGalleryContainer } from "./image-gallery-container";
 import type { ImageGalleryOwnProps } from "./types";
 
-// jsdom decodes no pictures and has no canvas: a file named "1000x600.jpg" reads as that size, and each
-// requested size comes out as a variant named after it.
-vi.mock("../form-fields/size-checking-image-input/picture-canvas", () => ({
-  loadPicture: vi.fn(async (file: File) => {
-    const size = /^(\d+)x(\d+)/.exec(file.name);
-    if (!size) throw new Error("not a picture");
-    return { file, url: `blob:${file.name}`, image: {}, width: Number(size[1]), height: Number(size[2]) };
-  }),
-  releasePicture: vi.fn(),
-  drawPicture: vi.fn(
-    async (picture: LoadedPicture, _crop: unknown, options: { sizes?: Record<string, unknown> }) => {
-      const variants = Object.keys(options.sizes ?? {}).map((size) => ({
-        size,
-        blob: picture.file,
-        width: 1,
-        height: 1,
-      }));
-      return { blob: picture.file, width: 1, height: 1, variants };
-    },
-  ),
-}));
+// jsdom decodes no pictures and has no canvas: see the fake for how pictures read.
+vi.mock("../form-fields/size-checking-image-input/picture-canvas", async () =>
+  (await import("../../testing/fake-picture-canvas")).fakePictureCanvas(),
+);
 
 const ROOT = "https://storage.test/bucket";
 

@@ -1,20 +1,28 @@
-// Dates as the screens show them, in local time and English, from a small pattern: the month names come from
-// the platform's Intl; the numbers are the date's own fields.
+// Dates as the screens show them, in local time and English, from a small pattern.
 
 // The pattern letters understood; anything else in a pattern is written as it stands.
 const TOKENS = /yyyy|MMMM|MMM|MM|dd|HH|hh|mm|a/g;
 
-type MonthStyle = "short" | "long";
-const monthNames = new Map<MonthStyle, string[]>();
+// The app speaks English only. The months are a table rather than the platform's Intl, whose first use loads
+// its locale data: on a slow phone that alone held the first screen back by tens of milliseconds.
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
 
-function monthName(month: number, style: MonthStyle): string {
-  let names = monthNames.get(style);
-  if (!names) {
-    const inMonth = new Intl.DateTimeFormat("en-US", { month: style, timeZone: "UTC" });
-    names = Array.from({ length: 12 }, (_, index) => inMonth.format(Date.UTC(2000, index, 15)));
-    monthNames.set(style, names);
-  }
-  return names[month] ?? "";
+function monthName(month: number, style: "short" | "long"): string {
+  const name = MONTHS[month] ?? "";
+  return style === "long" ? name : name.slice(0, 3);
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, "0");

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
 import { useShellDelayPending } from "../after-shell-delay/pending";
+import { PlainButton } from "../buttons/plain-button";
 
 export interface ConnectionStatusViewProps {
   isOnline: boolean;
@@ -21,9 +21,7 @@ export function ConnectionStatusView({ isOnline, reconnect }: ConnectionStatusVi
     <Box role="status" sx={{ textAlign: "center", color: colors.grey, px: 2, py: 1 }}>
       <Typography variant="body1">{translate("you_are_offline")}</Typography>
       <Typography variant="body2">{translate("check_your_connection")}</Typography>
-      <Button color="primary" onClick={() => reconnect()}>
-        {translate("retry")}
-      </Button>
+      <PlainButton onClick={() => reconnect()}>{translate("retry")}</PlainButton>
     </Box>
   );
 }

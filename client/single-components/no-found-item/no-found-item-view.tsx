@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
+import { PlainButton } from "../buttons/plain-button";
 
 export interface NoFoundItemViewProps {
   /** Translation key of the text; nothing is shown without it. */
@@ -22,9 +22,9 @@ export function NoFoundItemView({ message, buttonText, onButtonClick }: NoFoundI
       {translate(message)}
       <br />
       {buttonText && onButtonClick ? (
-        <Button variant="contained" color="primary" onClick={onButtonClick} sx={{ mt: 2 }}>
+        <PlainButton variant="contained" onClick={onButtonClick} sx={{ mt: 2 }}>
           {translate(buttonText)}
-        </Button>
+        </PlainButton>
       ) : null}
     </Box>
   );

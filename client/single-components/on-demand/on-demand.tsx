@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import {
   Component,
@@ -13,6 +12,7 @@ import {
 } from "react";
 import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
+import { PlainButton } from "../buttons/plain-button";
 import { Loading } from "../loading";
 
 export interface OnDemandOptions {
@@ -35,9 +35,7 @@ export function LoadFailed({ retry }: { retry: () => void }) {
     <Box role="alert" sx={{ textAlign: "center", color: colors.grey, px: 2, py: 1 }}>
       <Typography variant="body1">{translate("error")}</Typography>
       <Typography variant="body2">{translate("check_your_connection")}</Typography>
-      <Button color="primary" onClick={retry}>
-        {translate("retry")}
-      </Button>
+      <PlainButton onClick={retry}>{translate("retry")}</PlainButton>
     </Box>
   );
 }

@@ -1,6 +1,6 @@
-import Button from "@mui/material/Button";
 import { useState } from "react";
 import { colors } from "../../../../lib/constants";
+import { PlainButton } from "../../../single-components/buttons/plain-button";
 import { onDemand, useNeededOnce } from "../../../single-components/on-demand";
 import { type AppBarMenuState, menuEntries } from "./app-bar-menu-entries";
 
@@ -22,7 +22,7 @@ export function AppBarMenu({ buttonsColor, goTo, toogleLogout, ...state }: AppBa
   const needed = useNeededOnce(anchor !== null);
   return (
     <>
-      <Button
+      <PlainButton
         fullWidth
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
@@ -35,7 +35,7 @@ export function AppBarMenu({ buttonsColor, goTo, toogleLogout, ...state }: AppBa
         }}
       >
         menu
-      </Button>
+      </PlainButton>
       {needed && (
         <LoadedAppBarMenuList
           anchor={anchor}

@@ -1,5 +1,5 @@
-import Button from "@mui/material/Button";
 import { translate } from "../../../../lib/i18n";
+import { PlainButton } from "../../../single-components/buttons/plain-button";
 import type { ImportantMessage } from "../libs/notificator";
 import { DialogBasic } from "./dialog-basic";
 import { useShownMessage } from "./use-shown-message";
@@ -24,11 +24,7 @@ export function DialogImportant({ message, title, clearMessage }: DialogImportan
       title={shown.title}
       open={open}
       onRequestClose={dismiss}
-      getActions={() => (
-        <Button color="primary" onClick={dismiss}>
-          {translate("close")}
-        </Button>
-      )}
+      getActions={() => <PlainButton onClick={dismiss}>{translate("close")}</PlainButton>}
     />
   );
 }

@@ -1,5 +1,5 @@
-import Button from "@mui/material/Button";
 import { translate } from "../../../../lib/i18n";
+import { PlainButton } from "../../../single-components/buttons/plain-button";
 import type { InteractionOptions } from "../libs/notificator";
 import { DialogBasic } from "./dialog-basic";
 import { useShownMessage } from "./use-shown-message";
@@ -36,12 +36,12 @@ export function DialogInteraction({ message, interactionOptions, clearMessage }:
       onRequestClose={() => finish()}
       getActions={() => (
         <>
-          <Button color="primary" onClick={() => finish(options.cancelFunction)}>
+          <PlainButton onClick={() => finish(options.cancelFunction)}>
             {options.cancelLabel || translate("dismiss")}
-          </Button>
-          <Button color="primary" autoFocus onClick={() => finish(options.confirmFunction)}>
+          </PlainButton>
+          <PlainButton autoFocus onClick={() => finish(options.confirmFunction)}>
             {options.confirmLabel || translate("ok")}
-          </Button>
+          </PlainButton>
         </>
       )}
     />

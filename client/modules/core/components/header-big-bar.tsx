@@ -1,10 +1,10 @@
 import AddCircle from "@mui/icons-material/AddCircle";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { colors } from "../../../../lib/constants";
 import { formatDate } from "../../../../lib/dates";
 import { translate } from "../../../../lib/i18n";
 import type { ListFilter } from "../../../../lib/schemas/list-filter";
+import { PlainButton } from "../../../single-components/buttons/plain-button";
 import { AppBarMenu, type AppBarMenuProps } from "./app-bar-menu";
 import { addEventTarget } from "./app-bar-menu-entries";
 import { CompaniesSliderWrapper } from "./header-companies-slider";
@@ -60,7 +60,7 @@ export function HeaderBigBar({ filter, isFeaturedVendors, height, ...menu }: Hea
         </Box>
         <Box sx={{ display: "flex", pointerEvents: "auto" }}>
           <Box sx={{ flex: 1 }}>
-            <Button
+            <PlainButton
               fullWidth
               className="add-event-button"
               startIcon={<AddCircle />}
@@ -73,7 +73,7 @@ export function HeaderBigBar({ filter, isFeaturedVendors, height, ...menu }: Hea
               }}
             >
               {translate("add_event")}
-            </Button>
+            </PlainButton>
           </Box>
           <Box sx={{ flex: 1, borderLeft: "1px solid rgba(255, 255, 255, 0.4)" }}>
             <AppBarMenu {...menu} />

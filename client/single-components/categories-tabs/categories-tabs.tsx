@@ -1,8 +1,8 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import { useRef, useState } from "react";
 import { colors } from "../../../lib/constants";
+import { PlainIconButton } from "../buttons/plain-icon-button";
 import { ALL_EVENTS, primaryCategories, subCategoriesOf } from "./category-lists";
 import { CategoryTab } from "./category-tab";
 import type { CategoriesTabsProps } from "./types";
@@ -79,9 +79,9 @@ export function CategoriesTabs({
       sx={{ display: "flex", alignItems: "center", height: 48, bgcolor: colors.mainColor }}
     >
       {shown.kind === "subCategories" && (
-        <IconButton aria-label="Back" onClick={goBack} sx={{ color: colors.white }}>
+        <PlainIconButton aria-label="Back" onClick={goBack} sx={{ color: colors.white }}>
           <ArrowBack />
-        </IconButton>
+        </PlainIconButton>
       )}
       <Box ref={strip} role="tablist" sx={stripStyle}>
         {entity === "event" && tab(ALL_EVENTS)}

@@ -1,9 +1,9 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
-import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { colors } from "../../../lib/constants";
+import { PlainIconButton } from "../buttons/plain-icon-button";
 import { NO_SCROLL, useBodyClass } from "./body-class";
 
 export interface DetailPanelProps {
@@ -41,9 +41,9 @@ export function DetailPanel({ label, onBack, children }: DetailPanelProps) {
       <Box
         sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2, p: 1, background: "transparent" }}
       >
-        <IconButton aria-label="Back" onClick={onBack}>
+        <PlainIconButton aria-label="Back" onClick={onBack}>
           <ArrowBackIcon sx={{ color: colors.white, width: 30, height: 30 }} />
-        </IconButton>
+        </PlainIconButton>
       </Box>
       {children}
     </Box>

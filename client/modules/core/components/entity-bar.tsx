@@ -1,10 +1,10 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { colors, type PageMetadata } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
+import { PlainIconButton } from "../../../single-components/buttons/plain-icon-button";
 import { HEADER_HEIGHT_PX } from "./header-scroll";
 
 export interface EntityBarProps {
@@ -17,9 +17,9 @@ export function EntityBar({ pageMetadata, goBack }: EntityBarProps) {
   return (
     <AppBar position="static" elevation={1} sx={{ bgcolor: colors.white, height: HEADER_HEIGHT_PX }}>
       <Toolbar sx={{ height: "100%", minHeight: "auto", px: 1 }}>
-        <IconButton aria-label="Back" onClick={() => goBack(pageMetadata?.backPath)}>
+        <PlainIconButton aria-label="Back" onClick={() => goBack(pageMetadata?.backPath)}>
           <ArrowBack sx={{ color: colors.mainColor }} />
-        </IconButton>
+        </PlainIconButton>
         <Typography
           component="h1"
           variant="h6"

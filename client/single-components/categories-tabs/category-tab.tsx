@@ -1,8 +1,8 @@
 import AccessTime from "@mui/icons-material/AccessTime";
-import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement } from "react";
 import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
+import { PlainButtonBase } from "../buttons/plain-button-base";
 import { RateSvgIcon } from "./rate-svg-icon";
 import type { CategoryEntity, ChangeCategory } from "./types";
 
@@ -50,7 +50,7 @@ export function CategoryTab({
     .filter(Boolean)
     .join(" ");
   return (
-    <ButtonBase
+    <PlainButtonBase
       role="tab"
       aria-selected={isActive}
       className={marks}
@@ -62,6 +62,6 @@ export function CategoryTab({
     >
       {primary && icons[category]}
       {translate(category)}
-    </ButtonBase>
+    </PlainButtonBase>
   );
 }

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import type { Theme } from "@mui/material/styles";
 import { colors } from "../../../lib/constants";
+import { PlainButtonBase } from "../buttons/plain-button-base";
 
 /** The class of every filter chip's text. */
 export const FILTER_CHIP_LABEL = "filter-chip-label";
@@ -25,7 +25,7 @@ const placeChipStyle = {
   verticalAlign: "middle",
   transition: "background-color 300ms cubic-bezier(0.4, 0, 0.2, 1)",
   "&:hover": { bgcolor: "rgba(0, 0, 0, 0.04)" },
-  "&.Mui-focusVisible": { bgcolor: "rgba(0, 0, 0, 0.12)" },
+  "&:focus-visible": { bgcolor: "rgba(0, 0, 0, 0.12)" },
 } as const;
 
 const labelStyle = { overflow: "hidden", textOverflow: "ellipsis", px: "11px" } as const;
@@ -38,10 +38,10 @@ export interface FilterPlaceChipProps {
 /** The filter's place; a tap opens the dialog. */
 export function FilterPlaceChip({ label, onClick }: FilterPlaceChipProps) {
   return (
-    <ButtonBase component="div" title={label} onClick={onClick} sx={placeChipStyle}>
+    <PlainButtonBase component="div" title={label} onClick={onClick} sx={placeChipStyle}>
       <Box component="span" className={FILTER_CHIP_LABEL} sx={labelStyle}>
         {label}
       </Box>
-    </ButtonBase>
+    </PlainButtonBase>
   );
 }

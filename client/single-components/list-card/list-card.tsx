@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Grid from "@mui/material/Grid";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { colors } from "../../../lib/constants";
 import { generateImgUrl } from "../../../lib/urls";
+import { PlainButtonBase } from "../buttons/plain-button-base";
 import { OwnerAvatar } from "../owner-avatar";
 
 /** One line of a card under its title, with the class that tests and styles find it by. */
@@ -86,7 +86,7 @@ export function ListCard({
   const side = invert ? "right" : "left";
   return (
     <Grid size={{ xs: 12, sm: 6, md: 4 }}>
-      <ButtonBase
+      <PlainButtonBase
         component="article"
         className={invert ? `${kind} inverted` : kind}
         aria-label={title}
@@ -136,7 +136,7 @@ export function ListCard({
           </Box>
           {cover}
         </Box>
-      </ButtonBase>
+      </PlainButtonBase>
     </Grid>
   );
 }

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import type { Advertisement } from "../../../../lib/schemas";
+import { PlainButtonBase } from "../../../single-components/buttons/plain-button-base";
 
 export const AD_BANNER_HEIGHT_PX = 50;
 const BOX_WIDTH_PX = 350;
@@ -45,7 +45,7 @@ export function AdBanner({ advertisement, increaseClicks, openLink }: AdBannerPr
           zIndex: "appBar",
         }}
       >
-        <ButtonBase
+        <PlainButtonBase
           className="ad-banner"
           onClick={() => {
             if (openLink(url)) increaseClicks(_id);
@@ -53,7 +53,7 @@ export function AdBanner({ advertisement, increaseClicks, openLink }: AdBannerPr
           sx={{ width: BOX_WIDTH_PX, height: AD_BANNER_HEIGHT_PX, bgcolor: "#fff", overflow: "hidden" }}
         >
           {banner && <img src={banner} alt="banner" style={{ width: "100%", display: "block" }} />}
-        </ButtonBase>
+        </PlainButtonBase>
       </Box>
     </>
   );

@@ -3,10 +3,10 @@ import Favorite from "@mui/icons-material/Favorite";
 import LocationCity from "@mui/icons-material/LocationCity";
 import Person from "@mui/icons-material/Person";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { type KeyboardEvent, type ReactElement, useRef } from "react";
 import { colors } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
+import { PlainButtonBase } from "../../../single-components/buttons/plain-button-base";
 import { TAB_ROW_PX } from "./header-layout";
 import type { TabHandler } from "./header-types";
 
@@ -72,7 +72,7 @@ export function MainTabs({ value, isUser, onActiveTabItem }: MainTabsProps) {
       sx={{ position: "relative", display: "flex", bgcolor: colors.mainColor, height: TAB_ROW_PX }}
     >
       {shown.map(({ route, icon, label }, index) => (
-        <ButtonBase
+        <PlainButtonBase
           key={route}
           role="tab"
           aria-selected={index === selectedIndex}
@@ -82,7 +82,7 @@ export function MainTabs({ value, isUser, onActiveTabItem }: MainTabsProps) {
           sx={tabStyle}
         >
           {icon}
-        </ButtonBase>
+        </PlainButtonBase>
       ))}
       {selectedIndex !== -1 && (
         <Box

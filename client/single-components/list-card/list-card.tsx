@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Grid from "@mui/material/Grid";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { colors } from "../../../lib/constants";
@@ -70,6 +69,23 @@ function overlayColour(hasPicture: boolean, invert: boolean): string {
   return invert ? colors.itemBackground1 : colors.itemBackground2;
 }
 
+/** The row the list cards wrap in, as the kit's grid container lays it out. */
+export const LIST_CARD_ROW_SX = {
+  boxSizing: "border-box",
+  display: "flex",
+  flexFlow: "row wrap",
+  minWidth: 0,
+} as const;
+
+// One cell of that row, as the kit's grid sizes it: the whole width on a phone, half from
+// 600 px, a third from 900 px.
+const gridCellSx = {
+  boxSizing: "border-box",
+  minWidth: 0,
+  flex: "0 0 auto",
+  width: { xs: "100%", sm: "50%", md: "calc(100% / 3)" },
+} as const;
+
 /** The card of a list: a 16:9 picture with the title, two lines and the owner's avatar laid on it. */
 export function ListCard({
   kind,
@@ -85,7 +101,7 @@ export function ListCard({
   const src = generateImgUrl(picture);
   const side = invert ? "right" : "left";
   return (
-    <Grid size={{ xs: 12, sm: 6, md: 4 }}>
+    <Box sx={gridCellSx}>
       <PlainButtonBase
         component="article"
         className={invert ? `${kind} inverted` : kind}
@@ -137,6 +153,6 @@ export function ListCard({
           {cover}
         </Box>
       </PlainButtonBase>
-    </Grid>
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
-import Grid from "@mui/material/Grid";
+import Box from "@mui/material/Box";
 import type { CompanyWithHelpers } from "../../../../lib/collection-helpers";
 import type { ParamsInput } from "../../../../platform/router";
+import { LIST_CARD_ROW_SX } from "../../../single-components/list-card";
 import { NoFoundItem } from "../../../single-components/no-found-item";
 import { CompanyDialogContainer } from "../containers/company-dialog-container";
 import { CompanyItem } from "./company-item";
@@ -23,7 +24,7 @@ export function CompaniesList({ companies, ownerAvatars, setQueryParams }: Compa
   return (
     <>
       {companies.length > 0 ? (
-        <Grid container className="companies-list">
+        <Box sx={LIST_CARD_ROW_SX} className="companies-list">
           {companies.map((company, position) => (
             // Counted afresh on every drawing: the first card is plain, the second mirrored, and so on.
             <CompanyItem
@@ -34,7 +35,7 @@ export function CompaniesList({ companies, ownerAvatars, setQueryParams }: Compa
               setQueryParams={setQueryParams}
             />
           ))}
-        </Grid>
+        </Box>
       ) : (
         <NoFoundItem />
       )}

@@ -1,6 +1,7 @@
-import Grid from "@mui/material/Grid";
+import Box from "@mui/material/Box";
 import type { EventOwner, EventWithHelpers } from "../../../../lib/collection-helpers";
 import { useShellDelayPending } from "../../../single-components/after-shell-delay";
+import { LIST_CARD_ROW_SX } from "../../../single-components/list-card";
 import { NoFoundItem } from "../../../single-components/no-found-item";
 import { CompanyDialogContainer } from "../../companies/containers/company-dialog-container";
 import { EventDialogContainer } from "../containers/event-dialog-container";
@@ -26,7 +27,7 @@ export function EventsList({ events, owners, ...cardProps }: EventsListProps) {
   return (
     <>
       {events.length > 0 ? (
-        <Grid container className="events-list">
+        <Box sx={LIST_CARD_ROW_SX} className="events-list">
           {events.map((event, position) => {
             const owner = owners ? owners.get(event._id) : event.owner();
             return (
@@ -41,7 +42,7 @@ export function EventsList({ events, owners, ...cardProps }: EventsListProps) {
               />
             );
           })}
-        </Grid>
+        </Box>
       ) : (
         <NoFoundItem />
       )}

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
 import { useShellDelayPending } from "../after-shell-delay/pending";
 import { PlainButton } from "../buttons/plain-button";
+import { PlainText } from "../plain-text";
 
 export interface ConnectionStatusViewProps {
   isOnline: boolean;
@@ -19,8 +19,8 @@ export function ConnectionStatusView({ isOnline, reconnect }: ConnectionStatusVi
   if (isOnline || hidden) return null;
   return (
     <Box role="status" sx={{ textAlign: "center", color: colors.grey, px: 2, py: 1 }}>
-      <Typography variant="body1">{translate("you_are_offline")}</Typography>
-      <Typography variant="body2">{translate("check_your_connection")}</Typography>
+      <PlainText variant="body1">{translate("you_are_offline")}</PlainText>
+      <PlainText variant="body2">{translate("check_your_connection")}</PlainText>
       <PlainButton onClick={() => reconnect()}>{translate("retry")}</PlainButton>
     </Box>
   );

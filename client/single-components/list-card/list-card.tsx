@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { colors } from "../../../lib/constants";
 import { generateImgUrl } from "../../../lib/urls";
 import { PlainButtonBase } from "../buttons/plain-button-base";
 import { OwnerAvatar } from "../owner-avatar";
+import { PlainText } from "../plain-text";
 
 /** One line of a card under its title, with the class that tests and styles find it by. */
 export interface ListCardLine {
@@ -131,7 +131,7 @@ export function ListCard({
               textAlign: invert ? "left" : "right",
             }}
           >
-            <Typography
+            <PlainText
               variant="h6"
               component="h2"
               sx={{ color: "inherit", lineHeight: 1.2 }}
@@ -139,13 +139,13 @@ export function ListCard({
               {...paintTimed(kind)}
             >
               {title}
-            </Typography>
-            <Typography variant="body1" className={subtitle.className} sx={{ color: "inherit" }} noWrap>
+            </PlainText>
+            <PlainText variant="body1" className={subtitle.className} sx={{ color: "inherit" }} noWrap>
               {subtitle.text}
-            </Typography>
-            <Typography variant="body2" className={detail.className} sx={{ color: "inherit" }}>
+            </PlainText>
+            <PlainText variant="body2" className={detail.className} sx={{ color: "inherit" }}>
               {detail.text}
-            </Typography>
+            </PlainText>
             <Box sx={{ position: "absolute", bottom: 16, [side]: 16 }}>
               <OwnerAvatar picture={avatar} size={AVATAR_PX} />
             </Box>

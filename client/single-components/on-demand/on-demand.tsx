@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import {
   Component,
   type ComponentType,
@@ -14,6 +13,7 @@ import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
 import { PlainButton } from "../buttons/plain-button";
 import { Loading } from "../loading";
+import { PlainText } from "../plain-text";
 
 export interface OnDemandOptions {
   /**
@@ -33,8 +33,8 @@ export interface OnDemandOptions {
 export function LoadFailed({ retry }: { retry: () => void }) {
   return (
     <Box role="alert" sx={{ textAlign: "center", color: colors.grey, px: 2, py: 1 }}>
-      <Typography variant="body1">{translate("error")}</Typography>
-      <Typography variant="body2">{translate("check_your_connection")}</Typography>
+      <PlainText variant="body1">{translate("error")}</PlainText>
+      <PlainText variant="body2">{translate("check_your_connection")}</PlainText>
       <PlainButton onClick={retry}>{translate("retry")}</PlainButton>
     </Box>
   );

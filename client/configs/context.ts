@@ -10,7 +10,7 @@ import { createMaps } from "../../platform/maps";
 import * as Reactivity from "../../platform/reactivity";
 import { createRouter } from "../../platform/router";
 import { createShell } from "../../platform/shell";
-import { createUploader, createUploads } from "../../platform/upload";
+import { createUploadsOnDemand } from "../../platform/upload/on-demand";
 import { MainLayout } from "../modules/core/containers/main-layout";
 import { Notificator } from "../modules/core/libs/notificator";
 import { createCollections } from "./collections";
@@ -45,6 +45,6 @@ export function createContext(config: RuntimeConfig): AppContext {
     Geolocation: createGeolocation(),
     Shell,
     // Pictures go straight to the storage, under uploads the server signs over the same connection.
-    Upload: createUploads(createUploader({ backend: Backend, baseUrl: config.rootUrl })),
+    Upload: createUploadsOnDemand({ backend: Backend, baseUrl: config.rootUrl }),
   };
 }

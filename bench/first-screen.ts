@@ -96,6 +96,20 @@ async function wireSizes(page: Page, requests: readonly Request[]): Promise<Map<
   return new Map(urls.map((url, i) => [new URL(url).pathname, sizes[i] as number]));
 }
 
+/** The requests that the page started before `ms` (its own clock, as the paint marks are). */
+async function askedBefore(page: Page, requests: readonly Request[], ms: number): Promise<Request[]> {
+  const urls = requests.map((request) => request.url());
+  await page.waitForFunction(
+    (names) => names.every((name) => performance.getEntriesByName(name).length > 0),
+    urls,
+  );
+  const starts = await page.evaluate(
+    (names) => names.map((name) => (performance.getEntriesByName(name)[0] as PerformanceEntry).startTime),
+    urls,
+  );
+  return requests.filter((_, i) => (starts[i] as number) <= ms);
+}
+
 /** One cold load of `url` until its first card is painted; with `sizes`, also what JS and CSS came before it. */
 async function coldLoad(browser: Browser, url: string, sizes?: AssetSizes): Promise<LoadMarks> {
   const cold = await openColdPage(browser, { throttled: true });
@@ -124,7 +138,9 @@ async function coldLoad(browser: Browser, url: string, sizes?: AssetSizes): Prom
     const firstCardMs = await Promise.race([firstCard, failed, timeout(60_000, url)]);
     if (sizes && beforeFirstCard) {
       const origin = new URL(url).origin;
-      const assets = beforeFirstCard.filter((request) => isClientAsset(request.url(), origin));
+      const seen = beforeFirstCard.filter((request) => isClientAsset(request.url(), origin));
+      // The browser reports the paint a little after it happened: a file asked for in between came after it.
+      const assets = await askedBefore(page, seen, firstCardMs);
       for (const [path, bytes] of await wireSizes(page, assets)) sizes.wire.set(path, bytes);
     }
     const listMountMs = marks.get("listMount");

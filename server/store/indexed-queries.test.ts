@@ -360,7 +360,7 @@ describe("side tables", () => {
         // The tables as the store made them before: one JSON document per row, nothing else.
         for (const name of ["events", "companies"] as const) {
           old.exec(`CREATE TABLE "${name}" (id TEXT PRIMARY KEY, doc TEXT NOT NULL)`);
-          const insert = old.prepare('INSERT INTO "' + name + '" (id, doc) VALUES (?, ?)');
+          const insert = old.prepare(`INSERT INTO "${name}" (id, doc) VALUES (?, ?)`);
           records[name].forEach((doc, i) => {
             const id = (doc._id as string | undefined) ?? `event${i}`;
             insert.run(id, JSON.stringify(encodeValue({ ownerType: "user", ...doc, _id: id } as Value)));

@@ -2,8 +2,8 @@
 // the page frame marks the page as scrolled down.
 import FilterListIcon from "@mui/icons-material/FilterList";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
-import { red } from "@mui/material/colors";
 import Box from "@mui/material/Box";
+import { red } from "@mui/material/colors";
 import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
 

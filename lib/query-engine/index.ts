@@ -1,20 +1,7 @@
 // One evaluator of MongoDB-style selectors for the client cache and the stand-in server.
-// mingo answers the ordinary operators; nearness ($near / $nearSphere with a GeoJSON point,
-// distances in metres on a sphere) is ours, because mingo has none.
-import { Context, OpType } from "mingo/core";
-import * as arrayOperators from "mingo/operators/query/array";
-import * as comparisonOperators from "mingo/operators/query/comparison";
-import * as elementOperators from "mingo/operators/query/element";
-import { $regex } from "mingo/operators/query/evaluation";
-import * as logicalOperators from "mingo/operators/query/logical";
-import { Query } from "mingo/query";
-import { cloneDeep, isOperator, normalize } from "mingo/util";
-
-// Only the query operators selectors use: the full library would add aggregation and expressions to the
-// client's first screen.
-const queryContext = Context.init({
-  query: { ...comparisonOperators, ...logicalOperators, ...elementOperators, ...arrayOperators, $regex },
-});
+// compile.ts answers the ordinary operators; nearness ($near / $nearSphere with a GeoJSON point,
+// distances in metres on a sphere) is taken out of the selector here and measured on its own.
+import { cloneDeep, compile, isOperator, type Predicate } from "./compile";
 
 export type Selector = Record<string, unknown>;
 export type SortSpec = Record<string, 1 | -1>;
@@ -140,9 +127,9 @@ function pointOf(value: unknown): [number, number] | undefined {
 export function compileSelector(selector: Selector | string | undefined): CompiledSelector {
   const sel: Selector = typeof selector === "string" ? { _id: selector } : (selector ?? {});
   const { rest, near } = extractNear(sel);
-  const query =
-    Object.keys(rest).length === 0 ? undefined : new Query(rest as never, { context: queryContext });
-  return withNear(query ? (doc) => query.test(doc as never) : () => true, near);
+  // A copy of its own, so a caller changing its selector later cannot change the compiled one.
+  const test = Object.keys(rest).length === 0 ? () => true : compile(cloneDeep(rest));
+  return withNear(test, near);
 }
 
 function withNear(base: (doc: object) => boolean, near: NearCondition | undefined): CompiledSelector {
@@ -168,15 +155,11 @@ function withNear(base: (doc: object) => boolean, near: NearCondition | undefine
 }
 
 // Lists keep asking for the same selector around another instant ("still to come at now"), so a
-// selector is compiled once per shape: the dates that mingo reads only when it tests (the operand of
-// a comparison, or a field's value) are left as slots, set to each request's values before a test.
-// The rest is compiled by mingo's own operators, composed as mingo's Query composes them.
-type Predicate = (doc: object) => boolean;
-
+// selector is compiled once per shape: the dates the compiled selector reads only when it tests (the
+// operand of a comparison, or a field's value) are left as slots, set to each request's values
+// before a test.
 const COMPARED_AT_TEST = new Set(["$eq", "$ne", "$gt", "$gte", "$lt", "$lte"]);
 const BRANCHES = new Set(["$and", "$or", "$nor"]);
-// What mingo's Query hands its operators, less the root condition, which none of ours reads.
-const operatorOptions = { context: queryContext } as never;
 
 /** A copy of the selector's frame with each slot's date replaced by `put`'s answer, in one fixed order. */
 function frame(sel: Selector, put: (date: Date) => unknown): Selector {
@@ -246,42 +229,12 @@ function keyOf(value: unknown): string | undefined {
   return `{${parts.join(",")}}`;
 }
 
-function predicates(sel: Selector): Predicate[] | undefined {
-  const parts: Predicate[] = [];
-  for (const [field, expr] of Object.entries(sel)) {
-    if (BRANCHES.has(field)) {
-      if (!Array.isArray(expr)) return undefined;
-      const branches: Predicate[][] = [];
-      for (const branch of expr) {
-        const compiled = isPlainObject(branch) ? predicates(branch) : undefined;
-        if (!compiled) return undefined;
-        branches.push(compiled);
-      }
-      const holds = (branch: Predicate[], doc: object) => branch.every((p) => p(doc));
-      if (field === "$and") parts.push((doc) => branches.every((b) => holds(b, doc)));
-      else if (field === "$or") parts.push((doc) => branches.some((b) => holds(b, doc)));
-      else parts.push((doc) => !branches.some((b) => holds(b, doc)));
-      continue;
-    }
-    // $where, $expr and unknown operators: mingo's own Query says what they do (or refuses them).
-    if (field.startsWith("$")) return undefined;
-    for (const [op, value] of Object.entries(normalize(expr) as Record<string, unknown>)) {
-      const operator = queryContext.getOperator(OpType.QUERY, op) as
-        | ((field: string, value: unknown, options: never) => Predicate)
-        | null;
-      if (!operator) return undefined;
-      parts.push(operator(field, value, operatorOptions));
-    }
-  }
-  return parts;
-}
-
 interface Template {
   slots: Date[];
   test: Predicate;
 }
 
-function makeTemplate(rest: Selector): Template | undefined {
+function makeTemplate(rest: Selector): Template {
   const slots: Date[] = [];
   // A copy of its own, so a caller changing its selector later cannot change the compiled one.
   const framed = frame(cloneDeep(rest) as Selector, () => {
@@ -289,13 +242,10 @@ function makeTemplate(rest: Selector): Template | undefined {
     slots.push(slot);
     return slot;
   });
-  const parts = predicates(framed);
-  if (!parts) return undefined;
-  return { slots, test: (doc) => parts.every((p) => p(doc)) };
+  return { slots, test: compile(framed) };
 }
 
-const templates = new Map<string, Template | null>();
-const compiledCache = new Map<string, CompiledSelector>();
+const templates = new Map<string, Template>();
 const CACHE_BOUND = 500;
 
 /** Compiles a selector once per distinct shape; selectors are small and re-used across re-runs. */
@@ -313,19 +263,9 @@ export function cachedSelector(selector: Selector | string | undefined): Compile
   let template = templates.get(key);
   if (template === undefined) {
     if (templates.size > CACHE_BOUND) templates.clear();
-    template = makeTemplate(rest) ?? null;
+    // A selector that is refused throws here, each time it is asked for.
+    template = makeTemplate(rest);
     templates.set(key, template);
-  }
-  if (template === null) {
-    // A shape the slots do not cover: compiled whole, once per exact selector.
-    const exact = keyOf(sel) as string;
-    let compiled = compiledCache.get(exact);
-    if (!compiled) {
-      if (compiledCache.size > CACHE_BOUND) compiledCache.clear();
-      compiled = compileSelector(sel);
-      compiledCache.set(exact, compiled);
-    }
-    return compiled;
   }
   const { slots, test } = template;
   if (slots.length === 0) return withNear(test, near);

@@ -3,7 +3,7 @@ import { compose } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
 import { Loading } from "../loading";
 import type { SharedActionsOf } from "../shared-actions";
-import { ShellDelayPending } from "./pending";
+import { PENDING_FRAME_ATTRIBUTE, ShellDelayPending } from "./pending";
 
 type DelayActions = SharedActionsOf<"core", "shellDelay">;
 
@@ -37,7 +37,11 @@ function preparedDuringDelay(Screen: ComponentType): ComponentType {
         {passed ? null : <Loading />}
         {/* The same element before and after, so the screen is not mounted again when it shows; while
             hidden it takes no room and nothing in it is painted. */}
-        <div className="shell-delay-frame" style={{ display: passed ? "contents" : "none" }}>
+        <div
+          className="shell-delay-frame"
+          style={{ display: passed ? "contents" : "none" }}
+          {...(passed ? {} : { [PENDING_FRAME_ATTRIBUTE]: "" })}
+        >
           <ShellDelayPending.Provider value={!passed}>
             <Screen />
           </ShellDelayPending.Provider>

@@ -1,2 +1,2 @@
 export { type AfterShellDelayOptions, afterShellDelay } from "./after-shell-delay";
-export { useShellDelayPending } from "./pending";
+export { PENDING_FRAME_ATTRIBUTE, useShellDelayPending } from "./pending";

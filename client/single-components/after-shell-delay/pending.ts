@@ -7,3 +7,9 @@ export const ShellDelayPending = createContext(false);
 export function useShellDelayPending(): boolean {
   return useContext(ShellDelayPending);
 }
+
+/**
+ * The attribute the hidden frame of a prepared screen carries until the delay passes: what is inside it is
+ * mounted but not on screen yet.
+ */
+export const PENDING_FRAME_ATTRIBUTE = "data-shell-delay-pending";

@@ -42,6 +42,15 @@ describe("watchFirstCards", () => {
     await vi.waitFor(() => expect(app.shown()).toBe(true));
   });
 
+  it("waits while the cards are mounted in a screen still hidden behind the start-up delay", async () => {
+    const app = watch("/");
+    add(`<div class="shell-delay-frame" data-shell-delay-pending>${card}</div>`);
+    await framesPass();
+    expect(app.shown()).toBe(false);
+    document.querySelector(".shell-delay-frame")?.removeAttribute("data-shell-delay-pending");
+    await vi.waitFor(() => expect(app.shown()).toBe(true));
+  });
+
   it("counts the empty-list block only once the filter has a place: before that it is the filter's own", async () => {
     const app = watch("/");
     add(emptyBlock);

@@ -1,6 +1,7 @@
 // When the home list's first page has reached the screen. Work the first cards do not need (the featured
 // carousel above all) waits for this, so it neither delays them nor competes with them for the main thread.
 import type { AppContext } from "../../../configs/context-types";
+import { PENDING_FRAME_ATTRIBUTE } from "../../../single-components/after-shell-delay";
 import { filterFor } from "../../../single-components/filter/default-filter";
 
 /** The home list's route: on any other route nothing waits. */
@@ -45,10 +46,12 @@ export function watchFirstCards(context: AppContext, doc: Document = document): 
     computation.stop();
     LocalState.set("FIRST_CARDS_SHOWN", true);
   };
+  // A screen prepared behind the start-up delay holds its cards in a hidden frame: those are not shown yet.
+  const onScreen = (selector: string) =>
+    [...doc.querySelectorAll(selector)].some((element) => !element.closest(`[${PENDING_FRAME_ATTRIBUTE}]`));
   const shown = () =>
-    doc.querySelector(FIRST_CARD_SELECTOR) !== null ||
-    (doc.querySelector(EMPTY_LIST_SELECTOR) !== null &&
-      Reactivity.nonreactive(() => filterHasPlace(context)));
+    onScreen(FIRST_CARD_SELECTOR) ||
+    (onScreen(EMPTY_LIST_SELECTOR) && Reactivity.nonreactive(() => filterHasPlace(context)));
   const found = () => {
     if (painted || !shown()) return;
     painted = true;
@@ -66,7 +69,13 @@ export function watchFirstCards(context: AppContext, doc: Document = document): 
     }
     if (observer || painted) return;
     observer = new MutationObserver(found);
-    observer.observe(doc.documentElement, { childList: true, subtree: true });
+    // The hidden frame shows its cards by losing its mark, without adding any node.
+    observer.observe(doc.documentElement, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: [PENDING_FRAME_ATTRIBUTE],
+    });
     found();
   });
 }

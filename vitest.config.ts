@@ -16,6 +16,7 @@ export default defineConfig({
           include: ["{client,lib,platform,server,scripts,bench}/**/*.test.{ts,tsx}"],
           exclude: ["**/*.integration.test.ts", "node_modules/**"],
           environment: "node",
+          setupFiles: ["client/testing/setup-dom-waits.ts"],
           // Only a guard against a hang: the tests wait for states, and a screen whose code comes on demand
           // can take seconds to draw on a machine busy with the whole suite.
           testTimeout: 30_000,

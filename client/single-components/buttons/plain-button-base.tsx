@@ -11,22 +11,27 @@ export interface PlainButtonBaseProps extends HTMLAttributes<HTMLElement> {
   sx?: SxProps<Theme>;
 }
 
-const reset = {
+/** What every plain pressable element starts from: the browser's own button look taken away. */
+export const pressableReset = {
   display: "inline-flex",
   alignItems: "center",
   justifyContent: "center",
   position: "relative",
   boxSizing: "border-box",
   WebkitTapHighlightColor: "transparent",
-  backgroundColor: "transparent",
   outline: 0,
   border: 0,
   margin: 0,
-  borderRadius: 0,
-  padding: 0,
   cursor: "pointer",
   userSelect: "none",
   verticalAlign: "middle",
+} as const;
+
+const reset = {
+  ...pressableReset,
+  backgroundColor: "transparent",
+  borderRadius: 0,
+  padding: 0,
   MozAppearance: "none",
   WebkitAppearance: "none",
   textDecoration: "none",

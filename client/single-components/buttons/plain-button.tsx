@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ButtonHTMLAttributes, ReactNode } from "react";
 import { colors } from "../../../lib/constants";
+import { pressableReset } from "./plain-button-base";
 
 export interface PlainButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "color"> {
   /** "text" (the default): the label in the main colour; "contained": white on the main colour, raised. */
@@ -25,18 +26,7 @@ const shadow = (n: 2 | 4 | 6 | 8) =>
   })[n];
 
 const base = {
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  position: "relative",
-  boxSizing: "border-box",
-  WebkitTapHighlightColor: "transparent",
-  outline: 0,
-  border: 0,
-  margin: 0,
-  cursor: "pointer",
-  userSelect: "none",
-  verticalAlign: "middle",
+  ...pressableReset,
   textDecoration: "none",
   fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
   fontWeight: 500,

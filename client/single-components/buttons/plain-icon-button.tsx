@@ -2,25 +2,15 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ButtonHTMLAttributes } from "react";
+import { pressableReset } from "./plain-button-base";
 
 export interface PlainIconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "color"> {
   sx?: SxProps<Theme>;
 }
 
 const style = {
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  position: "relative",
-  boxSizing: "border-box",
-  WebkitTapHighlightColor: "transparent",
+  ...pressableReset,
   backgroundColor: "transparent",
-  outline: 0,
-  border: 0,
-  margin: 0,
-  cursor: "pointer",
-  userSelect: "none",
-  verticalAlign: "middle",
   textAlign: "center",
   flex: "0 0 auto",
   fontSize: "1.5rem",

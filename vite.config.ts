@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { hintEntryChunks } from "./scripts/compile-hint";
 import { compressAssets } from "./scripts/compress-assets";
 
 // Brotli and gzip copies of the finished build, which the stand-in server sends to browsers that take them.
@@ -18,9 +19,24 @@ function compressedCopies(): Plugin {
   };
 }
 
+// The entry script compiled as it streams in rather than function by function on the main thread.
+function eagerEntryCompile(): Plugin {
+  return {
+    name: "brelloway-eager-entry-compile",
+    apply: "build",
+    // After the build's own additions to the top of the entry, so the hint stays its first line.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        hintEntryChunks(bundle);
+      },
+    },
+  };
+}
+
 // The client is built into dist/client; the stand-in server serves it together with public/.
 export default defineConfig({
-  plugins: [react(), compressedCopies()],
+  plugins: [react(), eagerEntryCompile(), compressedCopies()],
   root: "client",
   publicDir: "../public",
   build: {

@@ -165,9 +165,22 @@ export function createSession(
     working = undefined;
   }
 
-  function enqueue(task: () => void | Promise<void>): void {
+  /**
+   * Queues a task behind the connection's others. A client's message that finds the connection
+   * idle starts at once, inside the turn that read it: it waits for nothing of its own, and the
+   * turn after it is still left to the others. Work the server makes itself (a flush of what the
+   * observers changed) always waits for a turn, so it never runs inside the observers' own round.
+   */
+  function enqueue(task: () => void | Promise<void>, fromClient = false): void {
     work.push(task);
-    working ??= nextTurn().then(drain);
+    if (working) return;
+    if (!fromClient) {
+      working = nextTurn().then(drain);
+      return;
+    }
+    // Marked busy first: a task queued while this one runs waits behind it.
+    working = Promise.resolve();
+    working = drain();
   }
 
   // ---- publications ----
@@ -340,7 +353,7 @@ export function createSession(
 
   /** Queues the work of a message; `call` (none for an unsub) is refused when too much waits. */
   function inOrder(call: RefusedCall | undefined, task: () => void | Promise<void>): void {
-    if (work.length < MAX_QUEUED_MESSAGES) enqueue(task);
+    if (work.length < MAX_QUEUED_MESSAGES) enqueue(task, true);
     else if (call) refuse(call, { error: 429, reason: TOO_MUCH_WAITING });
     else sendError(TOO_MUCH_WAITING);
   }

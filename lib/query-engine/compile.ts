@@ -132,6 +132,8 @@ function step(obj: unknown, key: string): unknown {
  */
 export function resolve(obj: unknown, path: readonly string[], unwrap = false): unknown {
   if (isScalar(obj)) return obj;
+  // A field of a record, the common case: nothing fans out, so the value is the field's own.
+  if (path.length === 1 && !isArray(obj)) return step(obj, path[0] as string);
   let fanned = 0;
   const walk = (o: unknown, parts: readonly string[], first: boolean): unknown => {
     let value = o;
@@ -197,11 +199,13 @@ const isNaNValue = (v: unknown) => typeof v === "number" && Number.isNaN(v);
 const sameMember = (x: unknown, y: unknown) =>
   isPrimitive(x) || isPrimitive(y) ? x === y || (isNaNValue(x) && isNaNValue(y)) : isEqual(x, y);
 
-function within(a: unknown, list: unknown[]): boolean {
-  if (a === null || a === undefined) return list.some((v) => v === null);
+const patternsIn = (list: unknown[]) => list.filter((w): w is RegExp => w instanceof RegExp);
+
+/** Whether the value (or an element of it) is a member of `list` or matches one of its `patterns`. */
+function within(a: unknown, list: unknown[], patterns: RegExp[]): boolean {
+  if (a === null || a === undefined) return list.includes(null);
   const values = asList(a);
   if (values.some((v) => list.some((w) => sameMember(v, w)))) return true;
-  const patterns = list.filter((w): w is RegExp => w instanceof RegExp);
   return (
     patterns.length > 0 && values.some((v) => typeof v === "string" && patterns.some((re) => re.test(v)))
   );
@@ -211,6 +215,9 @@ function within(a: unknown, list: unknown[]): boolean {
 const ranged =
   (holds: (c: number) => boolean) =>
   (a: unknown, b: unknown): boolean => {
+    // Two dates or two numbers, the usual case, order by value alone.
+    if (a instanceof Date && b instanceof Date) return holds(simple(+a, +b));
+    if (typeof a === "number" && typeof b === "number") return holds(simple(a, b));
     const tb = typeOf(b);
     return asList(a).some((v) => typeOf(v) === tb && holds(order(v, b)));
   };
@@ -287,11 +294,13 @@ const VALUE_OPERATORS: Record<string, (operand: unknown, depth: number) => (valu
   $lte: (b) => (a) => lte(a, b),
   $in: (b) => {
     const list = isArray(b) ? b : fail("$in expects an array");
-    return (a) => within(a, list);
+    const patterns = patternsIn(list);
+    return (a) => within(a, list, patterns);
   },
   $nin: (b) => {
     const list = isArray(b) ? b : fail("$nin expects an array");
-    return (a) => !within(a, list);
+    const patterns = patternsIn(list);
+    return (a) => !within(a, list, patterns);
   },
   $regex: (b) => (a) => matchesPattern(a, b as RegExp),
   $size: (b) => (a) => isArray(a) && a.length === b,
@@ -353,9 +362,12 @@ export function compile(selector: unknown): Predicate {
     if (BRANCHES.has(field)) {
       if (!isArray(expr)) fail(`${field} expects an array`);
       const branches = expr.map(compile);
-      if (field === "$and") parts.push((doc) => branches.every((b) => b(doc)));
-      else if (field === "$or") parts.push((doc) => branches.some((b) => b(doc)));
-      else parts.push((doc) => !branches.some((b) => b(doc)));
+      if (field === "$and") parts.push(every(branches));
+      else if (field === "$or") parts.push(some(branches));
+      else {
+        const any = some(branches);
+        parts.push((doc) => !any(doc));
+      }
       continue;
     }
     if (isOperator(field)) fail(`unknown top level operator: ${field}`);
@@ -367,7 +379,21 @@ export function compile(selector: unknown): Predicate {
       parts.push(fieldOperator(field, op, operand));
   }
   if (parts.length === 1) return parts[0] as Predicate;
-  return (doc) => parts.every((p) => p(doc));
+  return every(parts);
+}
+
+function every(tests: Predicate[]): Predicate {
+  return (doc) => {
+    for (const test of tests) if (!test(doc)) return false;
+    return true;
+  };
+}
+
+function some(tests: Predicate[]): Predicate {
+  return (doc) => {
+    for (const test of tests) if (test(doc)) return true;
+    return false;
+  };
 }
 
 /** A copy of a selector's values (records, lists, dates, patterns); instances of classes are shared. */

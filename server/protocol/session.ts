@@ -30,6 +30,7 @@ import type { Registry } from "../framework/registry";
 import { randomId } from "../ids";
 import type { Failure } from "../outcome";
 import type { AppServices } from "../services";
+import { encodeServerMessage } from "./encode";
 import { MAX_QUEUED_MESSAGES, MAX_SUBSCRIPTIONS } from "./limits";
 import { createMergeBox, type MergeBox } from "./merge-box";
 import { offendingPart, parseClientMessage, type RefusedCall } from "./messages";
@@ -120,7 +121,7 @@ export function createSession(
       transport.cork();
       process.nextTick(uncork);
     }
-    socket.send(JSON.stringify(message));
+    socket.send(encodeServerMessage(message));
   }
 
   const box: MergeBox = createMergeBox(send);

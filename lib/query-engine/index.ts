@@ -252,6 +252,18 @@ const CACHE_BOUND = 500;
 export function cachedSelector(selector: Selector | string | undefined): CompiledSelector {
   const sel: Selector = typeof selector === "string" ? { _id: selector } : (selector ?? {});
   const { rest, near } = extractNear(sel);
+  return cachedParts(sel, rest, near);
+}
+
+/**
+ * The same for a selector whose near condition `extractNear` has already taken out: `rest` and
+ * `near` are what it gave for `sel`.
+ */
+export function cachedParts(
+  sel: Selector,
+  rest: Selector,
+  near: NearCondition | undefined,
+): CompiledSelector {
   const values: number[] = [];
   const key = keyOf(
     frame(rest, (date) => {

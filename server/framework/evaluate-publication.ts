@@ -109,12 +109,12 @@ export function evaluatePublication(
       return ctx.userId;
     },
     // A rights check reads the caller's record: a changed role must run the publication again.
-    user: () => {
+    user() {
       readsCaller = true;
       if (ctx.userId !== undefined) dependencies.push({ collection: "users", selector: ctx.userId });
       return ctx.user();
     },
-    now: () => {
+    now() {
       readsClock = true;
       at ??= ctx.now();
       return at;

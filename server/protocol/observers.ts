@@ -131,10 +131,20 @@ function stableKey(value: unknown): string {
   }
   if (value === null) return "null";
   if (value instanceof Date) return `D${value.getTime()}`;
-  if (Array.isArray(value)) return `[${value.map(stableKey).join(",")}]`;
+  let text: string;
+  if (Array.isArray(value)) {
+    text = "[";
+    for (let i = 0; i < value.length; i++) text += (i > 0 ? "," : "") + stableKey(value[i]);
+    return `${text}]`;
+  }
   const names = Object.keys(value as object).sort();
   const record = value as Record<string, unknown>;
-  return `{${names.map((name) => `${JSON.stringify(name)}:${stableKey(record[name])}`).join(",")}}`;
+  text = "{";
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i] as string;
+    text += `${i > 0 ? "," : ""}${JSON.stringify(name)}:${stableKey(record[name])}`;
+  }
+  return `${text}}`;
 }
 
 interface LiveObserver extends Observer {
@@ -159,7 +169,14 @@ export function createObserverRegistry(deps: ObserverDeps): ObserverRegistry {
   let processing: Promise<void> | undefined;
 
   function contextOf(caller: Caller): Omit<PublicationContext, "store"> {
-    return { userId: caller.userId, user: () => caller.user(), now: deps.now, settings: deps.settings };
+    return {
+      userId: caller.userId,
+      user() {
+        return caller.user();
+      },
+      now: deps.now,
+      settings: deps.settings,
+    };
   }
 
   function collectionsOf(evaluation: Evaluation): Set<CollectionName> {
@@ -405,7 +422,9 @@ export function createObserverRegistry(deps: ObserverDeps): ObserverRegistry {
         subscribers: new Set([subscriber]),
         stale: false,
         readsCaller,
-        records: () => observer.evaluation.records,
+        records() {
+          return observer.evaluation.records;
+        },
         leave(gone) {
           observer.subscribers.delete(gone);
           if (observer.subscribers.size === 0 && observers.get(observer.key) === observer) end(observer);

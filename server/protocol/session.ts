@@ -190,7 +190,9 @@ export function createSession(
     const userId = login?.userId;
     return {
       userId,
-      user: () => (userId === undefined ? undefined : store.findOne("users", userId)),
+      user() {
+        return userId === undefined ? undefined : store.findOne("users", userId);
+      },
     };
   }
 

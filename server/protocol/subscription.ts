@@ -89,8 +89,12 @@ export function createSubscription(
     id,
     definition,
     args,
-    observer: () => current,
-    failure: () => failed,
+    observer() {
+      return current;
+    },
+    failure() {
+      return failed;
+    },
 
     changed(keys: readonly RecordKey[]) {
       if (!everything) {

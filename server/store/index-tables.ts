@@ -214,8 +214,12 @@ export function openIndexTables(db: SqliteDatabase, log: Logger): IndexTables {
         )
         .raw(true),
     );
+  // Asked for by every query: made once per collection rather than each time.
+  const names = new Map(
+    INDEXED_COLLECTIONS.map((collection) => [collection, tableNames(collection)] as const),
+  );
   return {
-    names: tableNames,
+    names: (collection) => names.get(collection) ?? tableNames(collection),
     rows: (sql, params) => asObjects(sql).all(...params),
     columns: (sql, params) => {
       const [n, id] = asLists(sql).get(...params) ?? ["[]", "[]"];

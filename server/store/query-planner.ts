@@ -4,6 +4,7 @@
 // store's own order (rowid order, which is the order of the in-memory records), so handing them to
 // `runQuery` gives exactly what `runQuery` over every record gives, ties included.
 import {
+  cachedParts,
   cachedSelector,
   EARTH_RADIUS_METRES,
   extractNear,
@@ -240,10 +241,11 @@ export function createPlanner(ctx: PlannerContext) {
     near: NearCondition,
     conditions: Conditions,
     selector: Selector,
+    rest: Selector,
     options: FindOptions,
     need: number,
   ): AnyRecord[] | undefined {
-    const compiled = cachedSelector(selector);
+    const compiled = cachedParts(selector, rest, near);
     const distance = compiled.distance;
     if (!distance) return undefined;
     // The evaluator tests every candidate anyway: SQL keeps only what narrows the rows it reads.
@@ -413,7 +415,7 @@ export function createPlanner(ctx: PlannerContext) {
     const sort = Object.entries(options.sort ?? {});
     const limit = options.limit !== undefined && options.limit > 0 ? options.limit : undefined;
     if (near && sort.length === 0 && limit !== undefined) {
-      return nearest(t, near, conditions, selector, options, (options.skip ?? 0) + limit);
+      return nearest(t, near, conditions, selector, rest, options, (options.skip ?? 0) + limit);
     }
     const [first] = sort;
     if (

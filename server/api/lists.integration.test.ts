@@ -184,10 +184,11 @@ describe("events.saved and events.own", () => {
 
   it("events.own: the events the user created and no others", async () => {
     const client = await signedIn(TEST_ACCOUNTS.user);
-    await subscribed(client, "events.own", [{ limit: 10 }]);
     const userId = server.store.findOne("users", { "emails.0.address": TEST_ACCOUNTS.user.email })?._id ?? "";
     const own = server.store.find("events", { userId });
     expect(own.length).toBeGreaterThan(0);
+    // A limit above the user's count, which the demo data's dates (taken from the clock) can change.
+    await subscribed(client, "events.own", [{ limit: own.length + 1 }]);
     expect(new Set(ids(received<Event>(client, "events")))).toEqual(new Set(ids(own)));
   });
 });

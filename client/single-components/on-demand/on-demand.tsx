@@ -109,7 +109,8 @@ function LoadOnDemand<P extends object>({ slot, props }: { slot: Slot<P>; props:
 export type OnDemandComponent<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
- * A component whose code is fetched the first time it draws (or is preloaded). A fetch that fails shows
+ * A component whose code is fetched the first time it draws (or is preloaded), drawn inside the app's theme:
+ * the kit's components, and with them its theme and styling engine, come only with code fetched on demand. A fetch that fails shows
  * `LoadFailed`; its button fetches again. React keeps a failed lazy component failed, so a retry makes a
  * new one, shared by every place that draws this component from then on.
  */
@@ -120,10 +121,11 @@ export function onDemand<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
   const slot: Slot<P> = {
     fetch: () => {
-      pending ??= load().then(
-        (component) => {
-          slot.loaded = component;
-          return component;
+      pending ??= Promise.all([load(), import("../theme/theme-container")]).then(
+        ([component, { themed }]) => {
+          const drawn = themed(component);
+          slot.loaded = drawn;
+          return drawn;
         },
         (error: unknown) => {
           pending = undefined;

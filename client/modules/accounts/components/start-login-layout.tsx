@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../../../lib/constants";
 import { SnackbarMessageContainer } from "../../core/containers/snackbar-message";
-import { ThemeContainer } from "../../core/containers/theme-container";
+import { ThemeContainer } from "../../../single-components/theme/theme-container";
 
 export interface StartLoginLayoutProps {
   content: () => ReactNode;

@@ -23,7 +23,6 @@ export interface EventsListProps
  * open over the waiting block of a screen prepared during the start-up delay).
  */
 export function EventsList({ events, owners, ...cardProps }: EventsListProps) {
-  const pending = useShellDelayPending();
   return (
     <>
       {events.length > 0 ? (
@@ -46,12 +45,19 @@ export function EventsList({ events, owners, ...cardProps }: EventsListProps) {
       ) : (
         <NoFoundItem />
       )}
-      {pending ? null : (
-        <>
-          <EventDialogContainer />
-          <CompanyDialogContainer />
-        </>
-      )}
+      <DetailDialogs />
+    </>
+  );
+}
+
+// Apart from the cards, so that the delay's end draws the dialogs and not the whole list again.
+function DetailDialogs() {
+  const pending = useShellDelayPending();
+  if (pending) return null;
+  return (
+    <>
+      <EventDialogContainer />
+      <CompanyDialogContainer />
     </>
   );
 }

@@ -70,7 +70,7 @@ describe("PlainButtonBase", () => {
 });
 
 describe("the plain buttons' look", () => {
-  it.each<[string, ReactElement, Record<string, string>]>([
+  it.each<[string, ReactElement<{ disabled?: boolean }>, Record<string, string>]>([
     [
       "a base",
       <PlainButtonBase key="b">x</PlainButtonBase>,

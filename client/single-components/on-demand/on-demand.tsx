@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import {
   Component,
   type ComponentType,
@@ -9,11 +8,11 @@ import {
   Suspense,
   useState,
 } from "react";
-import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
 import { PlainButton } from "../buttons/plain-button";
 import { Loading } from "../loading";
 import { PlainText } from "../plain-text";
+import "./on-demand.css";
 
 export interface OnDemandOptions {
   /**
@@ -32,11 +31,11 @@ export interface OnDemandOptions {
 /** The notice for code that did not arrive, with a button that asks for it again. */
 export function LoadFailed({ retry }: { retry: () => void }) {
   return (
-    <Box role="alert" sx={{ textAlign: "center", color: colors.grey, px: 2, py: 1 }}>
+    <div role="alert" className="bw-load-failed">
       <PlainText variant="body1">{translate("error")}</PlainText>
       <PlainText variant="body2">{translate("check_your_connection")}</PlainText>
       <PlainButton onClick={retry}>{translate("retry")}</PlainButton>
-    </Box>
+    </div>
   );
 }
 

@@ -47,7 +47,7 @@ export function HeaderBigBar({ filter, isFeaturedVendors, height, ...menu }: Hea
           <div className="bw-big-bar-button-cell">
             <PlainButton
               fullWidth
-              className="add-event-button bw-big-bar-add"
+              className="add-event-button"
               startIcon={<AddCircleIcon />}
               onClick={() => goTo(addEventTarget(isAdmin))}
             >

@@ -60,12 +60,12 @@ describe("ListCard", () => {
     expect(style(".date-line", "white-space")["white-space"]).not.toBe("nowrap");
   });
 
-  it("keeps its painting to itself and is measured as a container", () => {
+  it("keeps its layout and painting to itself and is no query container of its own", () => {
     const { style } = draw();
     expect(style(null, "display", "contain", "container-type")).toEqual({
       display: "block",
-      contain: "paint",
-      "container-type": "inline-size",
+      contain: "layout style paint",
+      "container-type": "normal",
     });
   });
 });

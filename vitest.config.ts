@@ -17,6 +17,7 @@ export default defineConfig({
           exclude: ["**/*.integration.test.ts", "node_modules/**"],
           environment: "node",
           setupFiles: ["client/testing/setup-dom-waits.ts"],
+          css: true,
           // Only a guard against a hang: the tests wait for states, and a screen whose code comes on demand
           // can take seconds to draw on a machine busy with the whole suite.
           testTimeout: 30_000,

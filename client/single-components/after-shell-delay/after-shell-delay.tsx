@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { type ComponentType, memo } from "react";
 import { compose } from "../../../platform/app";
 import type { AppContext } from "../../configs/context-types";
 import { Loading } from "../loading";
@@ -31,6 +31,8 @@ export function afterShellDelay(Screen: ComponentType, options: AfterShellDelayO
 }
 
 function preparedDuringDelay(Screen: ComponentType): ComponentType {
+  // When the delay passes only the frame and what reads the pending flag draw again, not the whole screen.
+  const PreparedScreen = memo(Screen);
   function Frame({ passed }: { passed: boolean }) {
     return (
       <>
@@ -43,7 +45,7 @@ function preparedDuringDelay(Screen: ComponentType): ComponentType {
           {...(passed ? {} : { [PENDING_FRAME_ATTRIBUTE]: "" })}
         >
           <ShellDelayPending.Provider value={!passed}>
-            <Screen />
+            <PreparedScreen />
           </ShellDelayPending.Provider>
         </div>
       </>

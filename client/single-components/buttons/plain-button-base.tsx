@@ -1,43 +1,21 @@
 // The bare pressable element under the first screen's tabs, chips and cards: what the kit's button base does
 // for them (a reset look, and for an element other than a <button> its role, tab stop and keys), without the
 // kit's ripple code.
-import Box from "@mui/material/Box";
-import type { SxProps, Theme } from "@mui/material/styles";
 import type { HTMLAttributes, KeyboardEvent } from "react";
+import "./plain-button-base.css";
 
 export interface PlainButtonBaseProps extends HTMLAttributes<HTMLElement> {
   /** The element drawn: a <button> unless said otherwise. */
   component?: "button" | "div" | "article";
-  sx?: SxProps<Theme>;
 }
 
-/** What every plain pressable element starts from: the browser's own button look taken away. */
-export const pressableReset = {
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  position: "relative",
-  boxSizing: "border-box",
-  WebkitTapHighlightColor: "transparent",
-  outline: 0,
-  border: 0,
-  margin: 0,
-  cursor: "pointer",
-  userSelect: "none",
-  verticalAlign: "middle",
-} as const;
+/** The class every plain pressable element starts from: the browser's own button look taken away. */
+export const PRESSABLE_RESET = "bw-pressable";
 
-const reset = {
-  ...pressableReset,
-  backgroundColor: "transparent",
-  borderRadius: 0,
-  padding: 0,
-  MozAppearance: "none",
-  WebkitAppearance: "none",
-  textDecoration: "none",
-  color: "inherit",
-  "&::-moz-focus-inner": { borderStyle: "none" },
-} as const;
+/** The element's classes: the reset, the element's own look, then the caller's, which lay over both. */
+export function pressableClasses(own: string, className: string | undefined): string {
+  return className ? `${PRESSABLE_RESET} ${own} ${className}` : `${PRESSABLE_RESET} ${own}`;
+}
 
 // As a native button does: Enter presses at once, Space when it is let go.
 function pressOnKeyDown(event: KeyboardEvent<HTMLElement>) {
@@ -56,20 +34,18 @@ function pressOnKeyUp(event: KeyboardEvent<HTMLElement>) {
 
 export function PlainButtonBase({
   component = "button",
-  sx,
+  className,
   onKeyDown,
   onKeyUp,
   ...props
 }: PlainButtonBaseProps) {
-  const styles = [reset, ...(Array.isArray(sx) ? sx : [sx])];
+  const classes = pressableClasses("bw-button-base", className);
   if (component === "button") {
-    return (
-      <Box component="button" type="button" {...props} onKeyDown={onKeyDown} onKeyUp={onKeyUp} sx={styles} />
-    );
+    return <button type="button" {...props} onKeyDown={onKeyDown} onKeyUp={onKeyUp} className={classes} />;
   }
+  const Element = component;
   return (
-    <Box
-      component={component}
+    <Element
       role="button"
       tabIndex={0}
       {...props}
@@ -81,7 +57,7 @@ export function PlainButtonBase({
         onKeyUp?.(event);
         pressOnKeyUp(event);
       }}
-      sx={styles}
+      className={classes}
     />
   );
 }

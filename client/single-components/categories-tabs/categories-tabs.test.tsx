@@ -67,6 +67,22 @@ describe("the category strip", () => {
     expect(screen.getByRole("tab", { name: "Live Music" }).querySelector("svg")).toBeNull();
   });
 
+  it.each([
+    ["All Events", "rgb(255, 255, 255)", "700", "rgba(0, 0, 0, 0)"],
+    ["Live Music", "rgba(255, 255, 255, 0.7)", "normal", "rgba(0, 0, 0, 0)"],
+    ["Happy Hour", "rgba(255, 255, 255, 0.7)", "normal", "rgba(0, 0, 0, 0.18)"],
+  ])("draws %s in %s (weight %s) on %s", (name, color, fontWeight, backgroundColor) => {
+    renderStrip("event");
+    const look = getComputedStyle(screen.getByRole("tab", { name }));
+    expect({ color: look.color, fontWeight: look.fontWeight, backgroundColor: look.backgroundColor }).toEqual(
+      {
+        color,
+        fontWeight,
+        backgroundColor,
+      },
+    );
+  });
+
   it("offers the 12 company categories with Restaurants selected, and no All Events", () => {
     renderStrip("company");
     expect(labels()).toHaveLength(12);

@@ -1,25 +1,14 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
-import { colors } from "../../../lib/constants";
 import { PlainIconButton } from "../buttons/plain-icon-button";
+import { ArrowBackIcon } from "../icons";
 import { ALL_EVENTS, primaryCategories, subCategoriesOf } from "./category-lists";
 import { CategoryTab } from "./category-tab";
 import type { CategoriesTabsProps } from "./types";
+import "./categories-tabs.css";
 
 type Shown = { kind: "categories" } | { kind: "subCategories"; parent: string };
 
 const CATEGORIES: Shown = { kind: "categories" };
-
-const stripStyle = {
-  display: "flex",
-  flex: 1,
-  minWidth: 0,
-  overflowX: "auto",
-  px: 1,
-  scrollbarWidth: "none",
-  "&::-webkit-scrollbar": { display: "none" },
-} as const;
 
 /**
  * The list's categories as a strip that scrolls sideways, drilling down into a category's sub-categories and
@@ -74,19 +63,16 @@ export function CategoriesTabs({
   );
 
   return (
-    <Box
-      className="categories-tabs"
-      sx={{ display: "flex", alignItems: "center", height: 48, bgcolor: colors.mainColor }}
-    >
+    <div className="categories-tabs">
       {shown.kind === "subCategories" && (
-        <PlainIconButton aria-label="Back" onClick={goBack} sx={{ color: colors.white }}>
-          <ArrowBack />
+        <PlainIconButton aria-label="Back" onClick={goBack} className="bw-categories-tabs-back">
+          <ArrowBackIcon />
         </PlainIconButton>
       )}
-      <Box ref={strip} role="tablist" sx={stripStyle}>
+      <div ref={strip} role="tablist" className="bw-categories-tabs-strip">
         {entity === "event" && tab(ALL_EVENTS)}
         {keys.map(tab)}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

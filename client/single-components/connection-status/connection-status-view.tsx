@@ -1,9 +1,8 @@
-import Box from "@mui/material/Box";
-import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
 import { useShellDelayPending } from "../after-shell-delay/pending";
 import { PlainButton } from "../buttons/plain-button";
 import { PlainText } from "../plain-text";
+import "./connection-status-view.css";
 
 export interface ConnectionStatusViewProps {
   isOnline: boolean;
@@ -18,10 +17,10 @@ export function ConnectionStatusView({ isOnline, reconnect }: ConnectionStatusVi
   const hidden = useShellDelayPending();
   if (isOnline || hidden) return null;
   return (
-    <Box role="status" sx={{ textAlign: "center", color: colors.grey, px: 2, py: 1 }}>
+    <div role="status" className="bw-connection-status">
       <PlainText variant="body1">{translate("you_are_offline")}</PlainText>
       <PlainText variant="body2">{translate("check_your_connection")}</PlainText>
       <PlainButton onClick={() => reconnect()}>{translate("retry")}</PlainButton>
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,10 @@
 // The filter as a row of chips; a tap on any of them opens the dialog. The category shows in the category
 // tabs, not here.
-import Box from "@mui/material/Box";
 import { onDemand } from "../on-demand";
 import { dateLabel, locationLabel } from "./chip-labels";
 import { FilterPlaceChip } from "./filter-place-chip";
 import type { DateField, ListFilter } from "./types";
+import "./filter-visualisation.css";
 
 export interface FilterVisualisationProps {
   filter: ListFilter;
@@ -19,8 +19,6 @@ export const FilterDateChip = onDemand(
   { fallback: null },
 );
 
-const rowStyle = { display: "flex", flexDirection: "row", flexWrap: "wrap", gap: 1, px: 1, py: 1 } as const;
-
 export function FilterVisualisation({
   filter,
   isCompanies,
@@ -29,7 +27,7 @@ export function FilterVisualisation({
 }: FilterVisualisationProps) {
   const { location, fromDate, toDate } = filter;
   return (
-    <Box sx={rowStyle} className="filter-chips">
+    <div className="filter-chips">
       {location && <FilterPlaceChip label={locationLabel(location)} onClick={openDialog} />}
       {!isCompanies && fromDate && (
         <FilterDateChip
@@ -45,6 +43,6 @@ export function FilterVisualisation({
           onDelete={() => removeDate("toDate")}
         />
       )}
-    </Box>
+    </div>
   );
 }

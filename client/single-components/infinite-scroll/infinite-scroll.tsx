@@ -1,7 +1,7 @@
-import Box from "@mui/material/Box";
 import { Children, cloneElement, type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import { Loading } from "../loading";
 import { isAtBottom } from "./distance-to-bottom";
+import "./infinite-scroll.css";
 
 /** What the list container inside `InfiniteScroll` receives. */
 export interface InfiniteListProps {
@@ -10,11 +10,6 @@ export interface InfiniteListProps {
   /** The container reports, each time its records are ready, whether fewer than `limit` came back. */
   checkEndOfCollection: (isEndOfCollection: boolean) => void;
 }
-
-// The loading block under the list turns as long as more may come, so while it is off screen its drawing is
-// skipped: a turning spinner anywhere on the page has the browser repaint the page on every frame, which costs
-// as much as the list is long. Its height when skipped is the spinner's with its margin.
-const loadingBlockSx = { contentVisibility: "auto", containIntrinsicSize: "auto 60px" } as const;
 
 export interface InfiniteScrollProps {
   initialLimit: number;
@@ -65,9 +60,9 @@ export function InfiniteScroll(props: InfiniteScrollProps) {
     <>
       {cloneElement(Children.only(children), { limit, checkEndOfCollection })}
       {isEnd ? null : (
-        <Box sx={loadingBlockSx}>
+        <div className="bw-infinite-scroll-loading">
           <Loading />
-        </Box>
+        </div>
       )}
     </>
   );

@@ -1,1 +1,1 @@
-export { LIST_CARD_ROW_SX, ListCard, type ListCardLine, type ListCardProps } from "./list-card";
+export { LIST_CARD_ROW_CLASS, ListCard, type ListCardLine, type ListCardProps } from "./list-card";

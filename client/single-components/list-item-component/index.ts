@@ -1,1 +1,1 @@
-export { ListItemComponent, type ListItemComponentProps } from "./list-item-component";
+export { ListItemComponent, type ListItemComponentProps, type ListItemIcon } from "./list-item-component";

@@ -1,7 +1,6 @@
-import Box from "@mui/material/Box";
-import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
 import { PlainButton } from "../buttons/plain-button";
+import "./no-found-item.css";
 
 export interface NoFoundItemViewProps {
   /** Translation key of the text; nothing is shown without it. */
@@ -15,17 +14,14 @@ export interface NoFoundItemViewProps {
 export function NoFoundItemView({ message, buttonText, onButtonClick }: NoFoundItemViewProps) {
   if (!message) return null;
   return (
-    <Box
-      className="letterpress not-found-items"
-      sx={{ textAlign: "center", color: colors.grey, fontSize: 22, fontWeight: "bold", px: 2, py: 3 }}
-    >
+    <div className="letterpress not-found-items">
       {translate(message)}
       <br />
       {buttonText && onButtonClick ? (
-        <PlainButton variant="contained" onClick={onButtonClick} sx={{ mt: 2 }}>
+        <PlainButton variant="contained" onClick={onButtonClick} className="bw-no-found-item-button">
           {translate(buttonText)}
         </PlainButton>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import {
   Component,
   type ComponentType,
@@ -9,11 +8,11 @@ import {
   Suspense,
   useState,
 } from "react";
-import { colors } from "../../../lib/constants";
 import { translate } from "../../../lib/i18n";
 import { PlainButton } from "../buttons/plain-button";
 import { Loading } from "../loading";
 import { PlainText } from "../plain-text";
+import "./on-demand.css";
 
 export interface OnDemandOptions {
   /**
@@ -32,11 +31,11 @@ export interface OnDemandOptions {
 /** The notice for code that did not arrive, with a button that asks for it again. */
 export function LoadFailed({ retry }: { retry: () => void }) {
   return (
-    <Box role="alert" sx={{ textAlign: "center", color: colors.grey, px: 2, py: 1 }}>
+    <div role="alert" className="bw-load-failed">
       <PlainText variant="body1">{translate("error")}</PlainText>
       <PlainText variant="body2">{translate("check_your_connection")}</PlainText>
       <PlainButton onClick={retry}>{translate("retry")}</PlainButton>
-    </Box>
+    </div>
   );
 }
 
@@ -109,7 +108,8 @@ function LoadOnDemand<P extends object>({ slot, props }: { slot: Slot<P>; props:
 export type OnDemandComponent<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
- * A component whose code is fetched the first time it draws (or is preloaded). A fetch that fails shows
+ * A component whose code is fetched the first time it draws (or is preloaded), drawn inside the app's theme:
+ * the kit's components, and with them its theme and styling engine, come only with code fetched on demand. A fetch that fails shows
  * `LoadFailed`; its button fetches again. React keeps a failed lazy component failed, so a retry makes a
  * new one, shared by every place that draws this component from then on.
  */
@@ -120,10 +120,11 @@ export function onDemand<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
   const slot: Slot<P> = {
     fetch: () => {
-      pending ??= load().then(
-        (component) => {
-          slot.loaded = component;
-          return component;
+      pending ??= Promise.all([load(), import("../theme/theme-container")]).then(
+        ([component, { themed }]) => {
+          const drawn = themed(component);
+          slot.loaded = drawn;
+          return drawn;
         },
         (error: unknown) => {
           pending = undefined;

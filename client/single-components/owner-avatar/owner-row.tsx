@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { ListItemComponent } from "../list-item-component";
 import { OwnerAvatar } from "./owner-avatar";
 
@@ -15,10 +14,10 @@ const OWNER_AVATAR_PX = 45;
 export function OwnerRow({ picture, name }: OwnerRowProps) {
   return (
     <ListItemComponent name="Owner(s)">
-      <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+      <div className="bw-owner-row">
         <OwnerAvatar picture={picture} size={OWNER_AVATAR_PX} />
         <span>{name}</span>
-      </Box>
+      </div>
     </ListItemComponent>
   );
 }

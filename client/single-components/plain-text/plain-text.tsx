@@ -1,26 +1,12 @@
 // Text in the kit's type scale without the kit's text component: the first screen's few lines of text use it.
-import Box from "@mui/material/Box";
-import type { SxProps, Theme } from "@mui/material/styles";
-import type { HTMLAttributes } from "react";
-
-const family = '"Roboto", "Helvetica", "Arial", sans-serif';
+import { createElement, type HTMLAttributes } from "react";
+import "./plain-text.css";
 
 const variants = {
-  h6: {
-    tag: "h6",
-    style: { fontWeight: 500, fontSize: "1.25rem", lineHeight: 1.6, letterSpacing: "0.0075em" },
-  },
-  body1: {
-    tag: "p",
-    style: { fontWeight: 400, fontSize: "1rem", lineHeight: 1.5, letterSpacing: "0.00938em" },
-  },
-  body2: {
-    tag: "p",
-    style: { fontWeight: 400, fontSize: "0.875rem", lineHeight: 1.43, letterSpacing: "0.01071em" },
-  },
+  h6: { tag: "h6", className: "bw-text bw-text-h6" },
+  body1: { tag: "p", className: "bw-text bw-text-body1" },
+  body2: { tag: "p", className: "bw-text bw-text-body2" },
 } as const;
-
-const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
 export interface PlainTextProps extends HTMLAttributes<HTMLElement> {
   variant: keyof typeof variants;
@@ -28,20 +14,13 @@ export interface PlainTextProps extends HTMLAttributes<HTMLElement> {
   component?: "h1" | "h2" | "h6" | "p" | "span" | "div";
   /** One line, cut with an ellipsis. */
   noWrap?: boolean;
-  sx?: SxProps<Theme>;
 }
 
-export function PlainText({ variant, component, noWrap, sx, ...props }: PlainTextProps) {
-  const { tag, style } = variants[variant];
-  return (
-    <Box
-      component={component ?? tag}
-      {...props}
-      sx={[
-        { m: 0, fontFamily: family, ...style },
-        noWrap === true && oneLine,
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    />
-  );
+/** A line of text in one of the kit's type variants; a caller's class or style wins over the variant's. */
+export function PlainText({ variant, component, noWrap, className, ...props }: PlainTextProps) {
+  const { tag, className: variantClass } = variants[variant];
+  const classes: string[] = [variantClass];
+  if (noWrap === true) classes.push("bw-text-nowrap");
+  if (className) classes.push(className);
+  return createElement(component ?? tag, { ...props, className: classes.join(" ") });
 }

@@ -1,9 +1,8 @@
 // The frame of the sign-in screens: a white page with the snackbar, the logo and the screen, and nothing of
-// the main frame (no header, tabs, dialogs or banner).
+// the main frame (no header, tabs, dialogs or banner). The screens come on demand, inside the app's theme.
 import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../../../lib/constants";
 import { SnackbarMessageContainer } from "../../core/containers/snackbar-message";
-import { ThemeContainer } from "../../core/containers/theme-container";
 
 export interface StartLoginLayoutProps {
   content: () => ReactNode;
@@ -22,16 +21,14 @@ const contentStyle: CSSProperties = { maxWidth: 420, margin: "0 auto" };
 
 export function StartLoginLayout({ content }: StartLoginLayoutProps) {
   return (
-    <ThemeContainer>
-      <div className="start-login-layout" style={pageStyle}>
-        <SnackbarMessageContainer />
-        <div className="logo" style={logoStyle}>
-          <img src={LOGO_SRC} alt="Brelloway" width={96} height={96} />
-        </div>
-        <section className="content" style={contentStyle}>
-          {content()}
-        </section>
+    <div className="start-login-layout" style={pageStyle}>
+      <SnackbarMessageContainer />
+      <div className="logo" style={logoStyle}>
+        <img src={LOGO_SRC} alt="Brelloway" width={96} height={96} />
       </div>
-    </ThemeContainer>
+      <section className="content" style={contentStyle}>
+        {content()}
+      </section>
+    </div>
   );
 }

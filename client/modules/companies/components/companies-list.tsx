@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { CompanyWithHelpers } from "../../../../lib/collection-helpers";
 import type { ParamsInput } from "../../../../platform/router";
-import { LIST_CARD_ROW_SX } from "../../../single-components/list-card";
+import { LIST_CARD_ROW_CLASS } from "../../../single-components/list-card";
 import { NoFoundItem } from "../../../single-components/no-found-item";
 import { CompanyDialogContainer } from "../containers/company-dialog-container";
 import { CompanyItem } from "./company-item";
@@ -24,7 +24,7 @@ export function CompaniesList({ companies, ownerAvatars, setQueryParams }: Compa
   return (
     <>
       {companies.length > 0 ? (
-        <Box sx={LIST_CARD_ROW_SX} className="companies-list">
+        <Box className={`${LIST_CARD_ROW_CLASS} companies-list`}>
           {companies.map((company, position) => (
             // Counted afresh on every drawing: the first card is plain, the second mirrored, and so on.
             <CompanyItem

@@ -1,15 +1,11 @@
-import Box from "@mui/material/Box";
-import GlobalStyles from "@mui/material/GlobalStyles";
+import { useLayoutEffect } from "react";
 import type { Advertisement } from "../../../../lib/schemas";
 import { PlainButtonBase } from "../../../single-components/buttons/plain-button-base";
+import "./ad-banner.css";
 
-export const AD_BANNER_HEIGHT_PX = 50;
-const BOX_WIDTH_PX = 350;
-
-// The floating buttons sit at the foot of the window too: while the bar shows they stand above it.
-const liftedFloatingButtons = {
-  ".app-main-container .hide-floating-action": { marginBottom: `${AD_BANNER_HEIGHT_PX}px` },
-};
+// Set on the page's body while the bar shows: the floating buttons, at the foot of the window too, then stand
+// above it.
+const AD_BANNER_SHOWN = "bw-ad-banner-shown";
 
 export type BannerAdvertisement = Pick<Advertisement, "_id" | "banner" | "url">;
 
@@ -30,31 +26,27 @@ export function AdBanner({ advertisement, increaseClicks, openLink }: AdBannerPr
   const { _id, banner, url } = advertisement;
   return (
     <>
-      <GlobalStyles styles={liftedFloatingButtons} />
-      <Box aria-hidden sx={{ height: AD_BANNER_HEIGHT_PX }} />
-      <Box
-        sx={{
-          position: "fixed",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: AD_BANNER_HEIGHT_PX,
-          display: "flex",
-          justifyContent: "center",
-          bgcolor: "background.default",
-          zIndex: "appBar",
-        }}
-      >
+      <LiftFloatingButtons />
+      <div aria-hidden className="bw-ad-banner-room" />
+      <div className="bw-ad-banner-bar">
         <PlainButtonBase
           className="ad-banner"
           onClick={() => {
             if (openLink(url)) increaseClicks(_id);
           }}
-          sx={{ width: BOX_WIDTH_PX, height: AD_BANNER_HEIGHT_PX, bgcolor: "#fff", overflow: "hidden" }}
         >
-          {banner && <img src={banner} alt="banner" style={{ width: "100%", display: "block" }} />}
+          {banner && <img src={banner} alt="banner" className="bw-ad-banner-picture" />}
         </PlainButtonBase>
-      </Box>
+      </div>
     </>
   );
+}
+
+// Before paint, so that the buttons never show under the bar for a frame.
+function LiftFloatingButtons() {
+  useLayoutEffect(() => {
+    document.body.classList.add(AD_BANNER_SHOWN);
+    return () => document.body.classList.remove(AD_BANNER_SHOWN);
+  }, []);
+  return null;
 }

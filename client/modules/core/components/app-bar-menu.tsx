@@ -1,8 +1,8 @@
-import { useState } from "react";
-import { colors } from "../../../../lib/constants";
+import { type CSSProperties, useState } from "react";
 import { PlainButton } from "../../../single-components/buttons/plain-button";
 import { onDemand, useNeededOnce } from "../../../single-components/on-demand";
 import { type AppBarMenuState, menuEntries } from "./app-bar-menu-entries";
+import "./app-bar-menu.css";
 
 export interface AppBarMenuProps extends AppBarMenuState {
   buttonsColor: string;
@@ -27,12 +27,9 @@ export function AppBarMenu({ buttonsColor, goTo, toogleLogout, ...state }: AppBa
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{
-          bgcolor: buttonsColor,
-          color: colors.white,
-          borderRadius: 0,
-          "&:hover": { bgcolor: colors.headerButtonHover },
-        }}
+        className="bw-app-bar-menu-button"
+        // A property rather than the background itself, so that the stylesheet's hover colour still wins.
+        style={{ "--bw-menu-button-color": buttonsColor } as CSSProperties}
       >
         menu
       </PlainButton>

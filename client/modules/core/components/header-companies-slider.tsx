@@ -1,10 +1,10 @@
 // The featured-vendors carousel behind the big header; the companies module builds it. It comes after the home
 // list's first cards: until then an empty block of the header's picture area stands in, so nothing moves when
 // it arrives, and its subscription is made once, with the place the list has found by then.
-import Box from "@mui/material/Box";
 import { onDemand } from "../../../single-components/on-demand";
 import type { CompaniesSliderWrapperProps } from "../../companies/components/featured-slider-wrapper";
 import { FeaturedAfterFirstCards } from "../containers/featured-after-first-cards";
+import "./header-companies-slider.css";
 
 export type { CompaniesSliderWrapperProps };
 
@@ -15,7 +15,7 @@ const CompaniesSliderOnDemand = onDemand(
 
 /** The block in the carousel's place: it fills the picture area, as the carousel does. */
 export function FeaturedStandIn() {
-  return <Box className="featured-stand-in" sx={{ height: "100%" }} />;
+  return <div className="featured-stand-in" />;
 }
 
 export function CompaniesSliderWrapper(props: CompaniesSliderWrapperProps) {

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { checkRole } from "../../../../lib/collection-helpers";
 import { colors } from "../../../../lib/constants";
@@ -10,6 +9,7 @@ import { bigHeaderHeight, headerLayout } from "./header-layout";
 import { SCROLLED_DOWN } from "./header-scroll";
 import type { HeaderProps } from "./header-types";
 import { MainTabs } from "./main-tabs";
+import "./header.css";
 
 /**
  * The top of the page frame: the big header on the main pages and the panel, the title bar elsewhere, and the
@@ -49,12 +49,7 @@ export function Header(props: HeaderProps) {
   if (layout.bar === "none") return null;
 
   return (
-    <Box
-      ref={element}
-      component="header"
-      className="hide-app-bar"
-      sx={{ position: "fixed", top: 0, left: 0, right: 0, zIndex: "appBar" }}
-    >
+    <header ref={element} className="hide-app-bar bw-header">
       {layout.bar === "big" ? (
         <HeaderBigBar
           filter={filter}
@@ -80,6 +75,6 @@ export function Header(props: HeaderProps) {
         <AdminTabs value={currentRoute} isSuperAdmin={isSuperAdmin} onActiveTabItem={onActiveTabItem} />
       )}
       {layout.categoryEntity && <CategoriesTabsContainer entity={layout.categoryEntity} />}
-    </Box>
+    </header>
   );
 }

@@ -1,14 +1,9 @@
-import Event from "@mui/icons-material/Event";
-import Favorite from "@mui/icons-material/Favorite";
-import LocationCity from "@mui/icons-material/LocationCity";
-import Person from "@mui/icons-material/Person";
-import Box from "@mui/material/Box";
 import { type KeyboardEvent, type ReactElement, useRef } from "react";
-import { colors } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
 import { PlainButtonBase } from "../../../single-components/buttons/plain-button-base";
-import { TAB_ROW_PX } from "./header-layout";
+import { EventIcon, FavoriteIcon, LocationCityIcon, PersonIcon } from "../../../single-components/icons";
 import type { TabHandler } from "./header-types";
+import "./main-tabs.css";
 
 export interface MainTabsProps {
   /** The current route's name. */
@@ -26,26 +21,11 @@ interface MainTab {
 }
 
 const mainTabs: readonly MainTab[] = [
-  { route: "main.events", icon: <Event />, label: "events", forUsers: false },
-  { route: "main.savedEvents", icon: <Favorite />, label: "saved_events", forUsers: true },
-  { route: "main.companies", icon: <LocationCity />, label: "companies", forUsers: false },
-  { route: "main.profile", icon: <Person />, label: "profile", forUsers: true },
+  { route: "main.events", icon: <EventIcon />, label: "events", forUsers: false },
+  { route: "main.savedEvents", icon: <FavoriteIcon />, label: "saved_events", forUsers: true },
+  { route: "main.companies", icon: <LocationCityIcon />, label: "companies", forUsers: false },
+  { route: "main.profile", icon: <PersonIcon />, label: "profile", forUsers: true },
 ];
-
-const tabStyle = {
-  flex: "1 1 0",
-  height: TAB_ROW_PX,
-  color: "rgba(255, 255, 255, 0.7)",
-  "&[aria-selected='true']": { color: colors.white },
-} as const;
-
-const indicatorStyle = {
-  position: "absolute",
-  bottom: 0,
-  height: 2,
-  bgcolor: colors.white,
-  transition: "left 300ms cubic-bezier(0.4, 0, 0.2, 1)",
-} as const;
 
 /**
  * The icon tabs of the main pages; saved events and the profile are for signed-in users. A row of equal
@@ -65,12 +45,7 @@ export function MainTabs({ value, isUser, onActiveTabItem }: MainTabsProps) {
     tabs[(at + step + tabs.length) % tabs.length]?.focus();
   };
   return (
-    <Box
-      ref={row}
-      role="tablist"
-      onKeyDown={onKeyDown}
-      sx={{ position: "relative", display: "flex", bgcolor: colors.mainColor, height: TAB_ROW_PX }}
-    >
+    <div ref={row} role="tablist" onKeyDown={onKeyDown} className="bw-main-tabs">
       {shown.map(({ route, icon, label }, index) => (
         <PlainButtonBase
           key={route}
@@ -79,21 +54,17 @@ export function MainTabs({ value, isUser, onActiveTabItem }: MainTabsProps) {
           aria-label={translate(label)}
           tabIndex={index === (selectedIndex === -1 ? 0 : selectedIndex) ? 0 : -1}
           onClick={() => onActiveTabItem(route)}
-          sx={tabStyle}
+          className="bw-main-tabs-tab"
         >
           {icon}
         </PlainButtonBase>
       ))}
       {selectedIndex !== -1 && (
-        <Box
+        <div
           className="main-tabs-indicator"
-          sx={{
-            ...indicatorStyle,
-            left: `${(100 * selectedIndex) / shown.length}%`,
-            width: `${100 / shown.length}%`,
-          }}
+          style={{ left: `${(100 * selectedIndex) / shown.length}%`, width: `${100 / shown.length}%` }}
         />
       )}
-    </Box>
+    </div>
   );
 }

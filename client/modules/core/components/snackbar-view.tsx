@@ -1,6 +1,5 @@
-import { keyframes } from "@emotion/react";
-import Box from "@mui/material/Box";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import "./snackbar-view.css";
 
 export interface SnackbarViewProps {
   open: boolean;
@@ -12,51 +11,11 @@ export interface SnackbarViewProps {
   onClose: () => void;
 }
 
-/** How long the message takes to grow in and to fade out, as the kit's transitions on entering and leaving. */
-const ENTER_MS = 225;
+// How long the message takes to fade out, as the kit's transition on leaving. The growing in is the
+// stylesheet's animation, 225 ms as the kit's transition on entering.
 const EXIT_MS = 195;
 
 const ease = "cubic-bezier(0.4, 0, 0.2, 1)";
-
-// Opacity over the whole entering, the size over its first two thirds.
-const growIn = keyframes`
-  from { opacity: 0; transform: scale(0.75, 0.5625); }
-  66.6% { transform: none; }
-  to { opacity: 1; transform: none; }
-`;
-
-// The kit's snackbar at the bottom: across the screen on a phone, at the bottom left from 600 px on.
-const rootStyle = {
-  zIndex: 1400,
-  position: "fixed",
-  display: "flex",
-  left: 8,
-  right: 8,
-  bottom: 8,
-  justifyContent: "flex-start",
-  alignItems: "center",
-  "@media (min-width: 600px)": { bottom: 24, left: 24, right: "auto" },
-} as const;
-
-const contentStyle = {
-  fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
-  fontWeight: 400,
-  fontSize: "0.875rem",
-  lineHeight: 1.43,
-  letterSpacing: "0.01071em",
-  backgroundColor: "rgb(50, 50, 50)",
-  borderRadius: "4px",
-  boxShadow:
-    "0px 3px 5px -1px rgba(0,0,0,0.2), 0px 6px 10px 0px rgba(0,0,0,0.14), 0px 1px 18px 0px rgba(0,0,0,0.12)",
-  display: "flex",
-  alignItems: "center",
-  flexWrap: "wrap",
-  padding: "6px 16px",
-  flexGrow: 1,
-  justifyContent: "center",
-  textAlign: "center",
-  "@media (min-width: 600px)": { flexGrow: "initial", minWidth: 288 },
-} as const;
 
 /**
  * The short message at the bottom of the screen, drawn as the kit's snackbar draws it (the same place,
@@ -102,8 +61,6 @@ export function SnackbarView({ open, message, color, autoHideDuration, onClose }
   }, [open, autoHideDuration]);
 
   if (!mounted) return null;
-  // The growing in is a keyframe animation of the styling engine, which adds its keyframes to the page.
-  const entering = open && { animation: `${growIn} ${ENTER_MS}ms ${ease}` };
   const motion: CSSProperties = open
     ? settled
       ? { color, opacity: 1, transform: "none" }
@@ -115,16 +72,16 @@ export function SnackbarView({ open, message, color, autoHideDuration, onClose }
         transition: `opacity ${EXIT_MS}ms ${ease}, transform ${Math.round(EXIT_MS * 0.666)}ms ${ease} ${Math.round(EXIT_MS * 0.333)}ms`,
       };
   return (
-    <Box className="snackbar" sx={rootStyle}>
-      <Box
+    <div className="snackbar">
+      <div
         ref={node}
         role="alert"
-        sx={[contentStyle, entering]}
+        className={open ? "bw-snackbar-content bw-snackbar-entering" : "bw-snackbar-content"}
         style={motion}
         onAnimationEnd={() => setSettled(open)}
       >
-        <div style={{ padding: "8px 0" }}>{message}</div>
-      </Box>
-    </Box>
+        <div className="bw-snackbar-message">{message}</div>
+      </div>
+    </div>
   );
 }

@@ -1,12 +1,11 @@
-import Box from "@mui/material/Box";
 import { isEqual } from "es-toolkit";
 import { memo } from "react";
 import type { EventWithHelpers } from "../../../../lib/collection-helpers";
-import { colors } from "../../../../lib/constants";
 import { translate } from "../../../../lib/i18n";
 import type { ParamsInput } from "../../../../platform/router";
 import { ListCard } from "../../../single-components/list-card";
 import { cardDateLine } from "./event-dates";
+import "./event-item.css";
 
 export interface EventItemProps {
   event: EventWithHelpers;
@@ -42,26 +41,7 @@ function EventItemView({
       subtitle={{ text: ownerName ?? "" }}
       detail={{ text: cardDateLine(event) }}
       onOpen={() => setQueryParams({ eventId: event._id })}
-      cover={
-        showsPassed ? (
-          <Box
-            className="event-passed"
-            sx={{
-              position: "absolute",
-              inset: 0,
-              background: "rgba(120, 120, 120, 0.75)",
-              color: colors.white,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              fontSize: 20,
-              fontWeight: "bold",
-            }}
-          >
-            {translate("event_has_passed")}
-          </Box>
-        ) : null
-      }
+      cover={showsPassed ? <div className="event-passed">{translate("event_has_passed")}</div> : null}
     />
   );
 }

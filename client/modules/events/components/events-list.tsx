@@ -1,7 +1,6 @@
-import Box from "@mui/material/Box";
 import type { EventOwner, EventWithHelpers } from "../../../../lib/collection-helpers";
 import { useShellDelayPending } from "../../../single-components/after-shell-delay";
-import { LIST_CARD_ROW_SX } from "../../../single-components/list-card";
+import { LIST_CARD_ROW_CLASS } from "../../../single-components/list-card";
 import { NoFoundItem } from "../../../single-components/no-found-item";
 import { CompanyDialogContainer } from "../../companies/containers/company-dialog-container";
 import { EventDialogContainer } from "../containers/event-dialog-container";
@@ -23,11 +22,10 @@ export interface EventsListProps
  * open over the waiting block of a screen prepared during the start-up delay).
  */
 export function EventsList({ events, owners, ...cardProps }: EventsListProps) {
-  const pending = useShellDelayPending();
   return (
     <>
       {events.length > 0 ? (
-        <Box sx={LIST_CARD_ROW_SX} className="events-list">
+        <div className={`${LIST_CARD_ROW_CLASS} events-list`}>
           {events.map((event, position) => {
             const owner = owners ? owners.get(event._id) : event.owner();
             return (
@@ -42,16 +40,23 @@ export function EventsList({ events, owners, ...cardProps }: EventsListProps) {
               />
             );
           })}
-        </Box>
+        </div>
       ) : (
         <NoFoundItem />
       )}
-      {pending ? null : (
-        <>
-          <EventDialogContainer />
-          <CompanyDialogContainer />
-        </>
-      )}
+      <DetailDialogs />
+    </>
+  );
+}
+
+// Apart from the cards, so that the delay's end draws the dialogs and not the whole list again.
+function DetailDialogs() {
+  const pending = useShellDelayPending();
+  if (pending) return null;
+  return (
+    <>
+      <EventDialogContainer />
+      <CompanyDialogContainer />
     </>
   );
 }

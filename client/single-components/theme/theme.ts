@@ -3,7 +3,7 @@
 import { purple, red } from "@mui/material/colors";
 import { createTheme, type ThemeOptions } from "@mui/material/styles";
 import type {} from "@mui/x-date-pickers/themeAugmentation";
-import { colors } from "../../../../lib/constants";
+import { colors } from "../../../lib/constants";
 
 declare module "@mui/material/styles" {
   interface Palette {

@@ -1,7 +1,7 @@
 import { StyledEngineProvider } from "@mui/material/styles";
 import { ThemeProvider } from "@mui/system";
-import type { ReactNode } from "react";
-import { theme } from "../components/theme";
+import type { ComponentType, ReactNode } from "react";
+import { theme } from "./theme";
 
 // The theme has no colour schemes, so the kit's own provider would take this same road, setting `vars` to
 // null so that no theme above leaks into it; going straight there leaves out its CSS-variables provider
@@ -18,4 +18,17 @@ export function ThemeContainer({ children }: { children: ReactNode }) {
       <ThemeProvider theme={themeWithoutVars}>{children}</ThemeProvider>
     </StyledEngineProvider>
   );
+}
+
+/** The component drawn inside the app's theme. */
+export function themed<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  function Themed(props: P) {
+    return (
+      <ThemeContainer>
+        <Component {...props} />
+      </ThemeContainer>
+    );
+  }
+  Themed.displayName = `Themed(${Component.displayName ?? Component.name})`;
+  return Themed;
 }

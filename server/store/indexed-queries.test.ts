@@ -134,6 +134,17 @@ const eventCases: [string, Selector | string, FindOptions | undefined][] = [
     const list = listed(filter, limit);
     return [label, list.selector, list.options];
   }),
+  [
+    "saved by a user, nearest first",
+    { ...getEventFilterQuery({ location: at(AUSTIN) }, NOW), goingUsers: "userB" },
+    { limit: 10 },
+  ],
+  // An owner is not in the place tree: each place is joined to its fields row.
+  [
+    "own, nearest first",
+    { ...getEventFilterQuery({ location: at(HOUSTON) }, NOW), userId: "userC" },
+    { limit: 5 },
+  ],
   ["nearest, skipping five", getEventFilterQuery({ location: at(AUSTIN) }, NOW), { limit: 10, skip: 5 }],
   [
     "nearest, title alone",
@@ -337,6 +348,40 @@ describe("side tables", () => {
     );
     expect(after).not.toContain(far._id);
     expectSameAnswers(store);
+  });
+
+  it("keep the dates beside each place in step, so an update can bring an event back into a near list", () => {
+    const list = listed({ location: at(AUSTIN), eventCategory: "charity" }, 10);
+    const ids = () => store.find("events", list.selector, list.options).map((doc) => doc._id);
+    const added = [
+      // Over two hours ago; then its end moves past now.
+      {
+        startTimestamp: new Date(NOW.getTime() - 3 * HOUR),
+        endTimestamp: new Date(NOW.getTime() - 2 * HOUR),
+      },
+      // Started, without an end, so over; then its start moves past now.
+      { startTimestamp: new Date(NOW.getTime() - HOUR) },
+    ].map((dates) => {
+      const inserted = store.insert("events", {
+        title: "Moved in time",
+        location: AUSTIN,
+        categories: ["charity"],
+        updatedAt: NOW,
+        ...dates,
+      });
+      if (!inserted.ok) throw new Error(inserted.error.reason);
+      return inserted.value;
+    });
+    const [ended, begun] = added as [string, string];
+    expect(ids()).not.toContain(ended);
+    expect(ids()).not.toContain(begun);
+    store.update("events", ended, { $set: { endTimestamp: new Date(NOW.getTime() + 2 * HOUR) } });
+    store.update("events", begun, { $set: { startTimestamp: new Date(NOW.getTime() + 2 * HOUR) } });
+    expect(ids().filter((id) => added.includes(id))).toEqual(added);
+    expect(store.find("events", list.selector, list.options)).toEqual(
+      runQuery(everything("events"), list.selector, list.options),
+    );
+    expect(store.remove("events", { _id: { $in: added } })).toEqual({ ok: true, value: 2 });
   });
 
   it("answer the same in a store reopened on the same file", () => {

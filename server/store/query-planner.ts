@@ -20,6 +20,7 @@ import {
   type DateColumn,
   ENTRY_TABLES,
   INDEXED_COLLECTIONS,
+  PLACE_DATE_COLUMNS,
   type IndexRow,
   type IndexTables,
   type TableNames,
@@ -35,6 +36,8 @@ interface Sql {
   params: Param[];
   /** Leaves out few records (a $nin of categories), so a search by place tests it in the evaluator. */
   loose?: boolean;
+  /** Reads only `f.n` and the date columns the place tree holds too, so it can run on the tree alone. */
+  inTree?: boolean;
 }
 
 /** What a selector says that the side tables can answer; each part is a superset of its condition. */
@@ -63,8 +66,9 @@ const placeholders = (count: number) => Array.from({ length: count }, () => "?")
 const RANGE_OPERATORS = { $gt: ">", $gte: ">=", $lt: "<", $lte: "<=" } as const;
 
 function dateCondition(column: DateColumn, cond: unknown): Sql | undefined {
-  if (cond === null) return { sql: `f."${column}" IS NULL`, params: [] };
-  if (cond instanceof Date) return { sql: `f."${column}" = ?`, params: [cond.getTime()] };
+  const inTree = PLACE_DATE_COLUMNS.includes(column);
+  if (cond === null) return { sql: `f."${column}" IS NULL`, params: [], inTree };
+  if (cond instanceof Date) return { sql: `f."${column}" = ?`, params: [cond.getTime()], inTree };
   if (!isPlainObject(cond)) return undefined;
   const parts: string[] = [];
   const params: Param[] = [];
@@ -74,7 +78,7 @@ function dateCondition(column: DateColumn, cond: unknown): Sql | undefined {
       params.push(value.getTime());
     }
   }
-  return parts.length > 0 ? { sql: parts.join(" AND "), params } : undefined;
+  return parts.length > 0 ? { sql: parts.join(" AND "), params, inTree } : undefined;
 }
 
 function entryCondition(t: TableNames, field: keyof typeof ENTRY_TABLES, cond: unknown): Sql | undefined {
@@ -93,12 +97,14 @@ function entryCondition(t: TableNames, field: keyof typeof ENTRY_TABLES, cond: u
     // Text entries alone are kept, so only a list of texts can leave records out.
     const left = isPlainObject(cond) && Array.isArray(cond.$nin) && cond.$nin.every(isText) ? cond.$nin : [];
     if (left.length === 0 || Object.keys(cond as object).length !== 1) return undefined;
-    return { sql: `NOT EXISTS (${entry(left)})`, params: left, loose: true };
+    return { sql: `NOT EXISTS (${entry(left)})`, params: left, loose: true, inTree: true };
   }
-  if (field === "categories") return { sql: `EXISTS (${entry(values)})`, params: values };
+  // Both read `f.n` alone, which the place tree has too.
+  if (field === "categories") return { sql: `EXISTS (${entry(values)})`, params: values, inTree: true };
   return {
     sql: `f.n IN (SELECT n FROM ${table} WHERE ${column} IN (${placeholders(values.length)}))`,
     params: values,
+    inTree: true,
   };
 }
 
@@ -159,13 +165,18 @@ function orCondition(branches: unknown[], t: TableNames): Sql | undefined {
   }
   return each.length === 0
     ? undefined
-    : { sql: `(${each.map((part) => part.sql).join(" OR ")})`, params: each.flatMap((part) => part.params) };
+    : {
+        sql: `(${each.map((part) => part.sql).join(" OR ")})`,
+        params: each.flatMap((part) => part.params),
+        inTree: each.every((part) => part.inTree),
+      };
 }
 
 function joined(parts: Sql[]): Sql {
   return {
     sql: parts.length === 0 ? "1" : parts.map((part) => `(${part.sql})`).join(" AND "),
     params: parts.flatMap((part) => part.params),
+    inTree: parts.every((part) => part.inTree),
   };
 }
 
@@ -276,9 +287,13 @@ export function createPlanner(ctx: PlannerContext) {
     };
     const limitSide =
       near.maxDistance === undefined ? undefined : halfSideFor(near.point[1], near.maxDistance);
-    const inBox = `p.minLng <= ? AND p.maxLng >= ? AND p.minLat <= ? AND p.maxLat >= ?`;
+    // When the other conditions test only dates the place tree holds, the tree answers alone under
+    // the fields table's alias; otherwise each place is joined to its fields row.
+    const from = where.inTree ? `${t.place} f` : `${t.place} p JOIN ${t.fields} f ON f.n = p.n`;
+    const p = where.inTree ? "f" : "p";
+    const inBox = `${p}.minLng <= ? AND ${p}.maxLng >= ? AND ${p}.minLat <= ? AND ${p}.maxLat >= ?`;
     // Places are points, so a row inside the last box has both corners inside it.
-    const outside = `NOT (p.minLng >= ? AND p.maxLng <= ? AND p.minLat >= ? AND p.maxLat <= ?)`;
+    const outside = `NOT (${p}.minLng >= ? AND ${p}.maxLng <= ? AND ${p}.minLat >= ? AND ${p}.maxLat <= ?)`;
     let inner: Box | undefined;
     let matched: AnyRecord[] | undefined;
     for (let r = FIRST_HALF_SIDE; !matched; r *= GROWTH) {
@@ -289,15 +304,13 @@ export function createPlanner(ctx: PlannerContext) {
       add(
         inner
           ? tables.columns(
-              `SELECT f.n AS n, f.id AS id FROM ${t.place} p JOIN ${t.fields} f ON f.n = p.n
-                WHERE ${inBox} AND ${outside} AND ${where.sql}`,
+              `SELECT f.n AS n, f.id AS id FROM ${from} WHERE ${inBox} AND ${outside} AND ${where.sql}`,
               [...corners, inner.minLng, inner.maxLng, inner.minLat, inner.maxLat, ...where.params],
             )
           : // The first box brings the odd places too, which no box holds and every search takes.
             tables.columns(
               `SELECT f.n AS n, f.id AS id FROM ${t.fields} f WHERE f.oddPlace = 1 AND ${where.sql}
-              UNION ALL SELECT f.n AS n, f.id AS id FROM ${t.place} p JOIN ${t.fields} f ON f.n = p.n
-                WHERE ${inBox} AND ${where.sql}`,
+              UNION ALL SELECT f.n AS n, f.id AS id FROM ${from} WHERE ${inBox} AND ${where.sql}`,
               [...where.params, ...corners, ...where.params],
             ),
       );

@@ -234,14 +234,37 @@ interface Template {
   test: Predicate;
 }
 
-function makeTemplate(rest: Selector): Template {
+/**
+ * A selector's shape: its key, the same for every selector that differs only in the dates its
+ * slots take (undefined when it has no faithful key), and those dates' instants in slot order.
+ */
+export function shapeOf(rest: Selector): { key: string; values: number[] } | undefined {
+  const values: number[] = [];
+  const key = keyOf(
+    frame(rest, (date) => {
+      values.push(date.getTime());
+      return SLOT;
+    }),
+  );
+  return key === undefined ? undefined : { key, values };
+}
+
+/**
+ * A copy of the selector of its own (a caller changing its selector later cannot change it) with a
+ * fresh date in each slot, in the order of `shapeOf`'s values; set them before reading the copy.
+ */
+export function framedWithSlots(rest: Selector): { framed: Selector; slots: Date[] } {
   const slots: Date[] = [];
-  // A copy of its own, so a caller changing its selector later cannot change the compiled one.
   const framed = frame(cloneDeep(rest) as Selector, () => {
     const slot = new Date(0);
     slots.push(slot);
     return slot;
   });
+  return { framed, slots };
+}
+
+function makeTemplate(rest: Selector): Template {
+  const { framed, slots } = framedWithSlots(rest);
   return { slots, test: compile(framed) };
 }
 
@@ -264,14 +287,9 @@ export function cachedParts(
   rest: Selector,
   near: NearCondition | undefined,
 ): CompiledSelector {
-  const values: number[] = [];
-  const key = keyOf(
-    frame(rest, (date) => {
-      values.push(date.getTime());
-      return SLOT;
-    }),
-  );
-  if (key === undefined) return compileSelector(sel);
+  const shape = shapeOf(rest);
+  if (shape === undefined) return compileSelector(sel);
+  const { key, values } = shape;
   let template = templates.get(key);
   if (template === undefined) {
     if (templates.size > CACHE_BOUND) templates.clear();

@@ -276,6 +276,35 @@ describe("indexed queries", () => {
     expect(store.find("companies", selector, options)).toEqual(expected);
   });
 
+  it("answers each selector of one shape at its own instants, equal ones apart from unequal ones", () => {
+    const day = 24 * HOUR;
+    const asked = (now: number, startAfter = now): Selector => ({
+      $or: [
+        { endTimestamp: { $gt: new Date(now) } },
+        { endTimestamp: null, startTimestamp: { $gt: new Date(startAfter) } },
+      ],
+    });
+    const cases: [string, Selector, FindOptions][] = [
+      ...[0, 3 * day, -5 * day].flatMap((shift): [string, Selector, FindOptions][] => [
+        [`soonest, ${shift} ms on`, asked(NOW.getTime() + shift), { sort: { startTimestamp: 1 }, limit: 10 }],
+        [`nearest, ${shift} ms on`, asked(NOW.getTime() + shift), { limit: 10 }],
+      ]),
+      // After the shape with one instant: the same frame with two is not the "still to come" condition.
+      [
+        "soonest, the start bound two days before the end bound",
+        asked(NOW.getTime(), NOW.getTime() - 2 * day),
+        { sort: { startTimestamp: 1 }, limit: 10 },
+      ],
+    ];
+    for (const [label, selector, options] of cases) {
+      const near = label.startsWith("nearest") ? { location: { $near: AUSTIN } } : {};
+      const full = { ...selector, ...near };
+      expect(store.find("events", full, options), label).toEqual(
+        runQuery(everything("events"), full, options),
+      );
+    }
+  });
+
   it("reads a small part of the records for the nearest ten and for the soonest ten", () => {
     const records = new Map(everything("events").map((doc) => [doc._id, doc]));
     let reads = 0;

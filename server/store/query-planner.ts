@@ -9,10 +9,12 @@ import {
   EARTH_RADIUS_METRES,
   extractNear,
   type FindOptions,
+  framedWithSlots,
   type NearCondition,
   project,
   runQuery,
   type Selector,
+  shapeOf,
   sortComparator,
 } from "../../lib/query-engine";
 import {
@@ -20,9 +22,9 @@ import {
   type DateColumn,
   ENTRY_TABLES,
   INDEXED_COLLECTIONS,
-  PLACE_DATE_COLUMNS,
   type IndexRow,
   type IndexTables,
+  PLACE_DATE_COLUMNS,
   type TableNames,
   TEXT_COLUMNS,
 } from "./index-tables";
@@ -30,10 +32,12 @@ import type { CollectionName } from "./types";
 
 type AnyRecord = Record<string, unknown> & { _id: string };
 type Param = string | number;
+/** A condition's value as read from a selector: a date stays the selector's own until it is bound. */
+type ReadParam = Param | Date;
 
-interface Sql {
+interface Sql<P = Param> {
   sql: string;
-  params: Param[];
+  params: P[];
   /** Leaves out few records (a $nin of categories), so a search by place tests it in the evaluator. */
   loose?: boolean;
   /** Reads only `f.n` and the date columns the place tree holds too, so it can run on the tree alone. */
@@ -41,13 +45,13 @@ interface Sql {
 }
 
 /** What a selector says that the side tables can answer; each part is a superset of its condition. */
-interface Conditions {
-  parts: Sql[];
+interface Conditions<P = Param> {
+  parts: Sql<P>[];
   /** An equality on an owner or a going user: few candidates, better than any walk. */
   narrow: boolean;
   ids?: string[];
   /** The instant of the "still to come or still running" condition, when the selector has it. */
-  actualAt?: number;
+  actualAt?: Extract<P, number | Date>;
 }
 
 export interface PlannerContext {
@@ -65,17 +69,17 @@ const placeholders = (count: number) => Array.from({ length: count }, () => "?")
 
 const RANGE_OPERATORS = { $gt: ">", $gte: ">=", $lt: "<", $lte: "<=" } as const;
 
-function dateCondition(column: DateColumn, cond: unknown): Sql | undefined {
+function dateCondition(column: DateColumn, cond: unknown): Sql<ReadParam> | undefined {
   const inTree = PLACE_DATE_COLUMNS.includes(column);
   if (cond === null) return { sql: `f."${column}" IS NULL`, params: [], inTree };
-  if (cond instanceof Date) return { sql: `f."${column}" = ?`, params: [cond.getTime()], inTree };
+  if (cond instanceof Date) return { sql: `f."${column}" = ?`, params: [cond], inTree };
   if (!isPlainObject(cond)) return undefined;
   const parts: string[] = [];
-  const params: Param[] = [];
+  const params: ReadParam[] = [];
   for (const [op, value] of Object.entries(cond)) {
     if (has(RANGE_OPERATORS, op) && value instanceof Date) {
       parts.push(`f."${column}" ${RANGE_OPERATORS[op]} ?`);
-      params.push(value.getTime());
+      params.push(value);
     }
   }
   return parts.length > 0 ? { sql: parts.join(" AND "), params, inTree } : undefined;
@@ -108,7 +112,7 @@ function entryCondition(t: TableNames, field: keyof typeof ENTRY_TABLES, cond: u
   };
 }
 
-function isActual(branches: unknown[]): number | undefined {
+function isActual(branches: unknown[]): Date | undefined {
   const [ends, starts] = branches;
   if (branches.length !== 2 || !isPlainObject(ends) || !isPlainObject(starts)) return undefined;
   const end = ends.endTimestamp;
@@ -119,11 +123,11 @@ function isActual(branches: unknown[]): number | undefined {
   const at = end.$gt;
   if (Object.keys(end).length !== 1 || Object.keys(start).length !== 1 || !(at instanceof Date))
     return undefined;
-  return start.$gt instanceof Date && start.$gt.getTime() === at.getTime() ? at.getTime() : undefined;
+  return start.$gt instanceof Date && start.$gt.getTime() === at.getTime() ? at : undefined;
 }
 
-function readConditions(selector: Selector, t: TableNames): Conditions {
-  const found: Conditions = { parts: [], narrow: false };
+function readConditions(selector: Selector, t: TableNames): Conditions<ReadParam> {
+  const found: Conditions<ReadParam> = { parts: [], narrow: false };
   const read = (sel: Selector) => {
     for (const [key, cond] of Object.entries(sel)) {
       if (key === "$and" && Array.isArray(cond)) {
@@ -155,8 +159,8 @@ function readConditions(selector: Selector, t: TableNames): Conditions {
 
 // An $or is answered only when every branch says something the tables can test; a branch without
 // such a part could match anything.
-function orCondition(branches: unknown[], t: TableNames): Sql | undefined {
-  const each: Sql[] = [];
+function orCondition(branches: unknown[], t: TableNames): Sql<ReadParam> | undefined {
+  const each: Sql<ReadParam>[] = [];
   for (const branch of branches) {
     if (!isPlainObject(branch)) return undefined;
     const { parts } = readConditions(branch, t);
@@ -172,11 +176,23 @@ function orCondition(branches: unknown[], t: TableNames): Sql | undefined {
       };
 }
 
-function joined(parts: Sql[]): Sql {
+function joined<P>(parts: Sql<P>[]): Sql<P> {
   return {
     sql: parts.length === 0 ? "1" : parts.map((part) => `(${part.sql})`).join(" AND "),
     params: parts.flatMap((part) => part.params),
     inTree: parts.every((part) => part.inTree),
+  };
+}
+
+const bind = (value: ReadParam): Param => (value instanceof Date ? value.getTime() : value);
+
+/** The conditions with each date as the instant it holds now. */
+function bound(read: Conditions<ReadParam>): Conditions {
+  const at = read.actualAt;
+  return {
+    ...read,
+    parts: read.parts.map((part) => ({ ...part, params: part.params.map(bind) })),
+    actualAt: at instanceof Date ? at.getTime() : at,
   };
 }
 
@@ -227,6 +243,32 @@ function boxCondition(t: TableNames, box: Box): Sql {
 
 export function createPlanner(ctx: PlannerContext) {
   const { tables, records } = ctx;
+
+  // The conditions are worked out once per selector shape, as the evaluator compiles once per
+  // shape: lists asked at other instants share them, the dates read from slots set to each one's own.
+  const shapes = new Map<string, { slots: Date[]; read: Conditions<ReadParam> }>();
+  function conditionsOf(collection: CollectionName, rest: Selector, t: TableNames): Conditions {
+    const shape = shapeOf(rest);
+    if (shape === undefined) return bound(readConditions(rest, t));
+    const { values } = shape;
+    // Which dates are equal is part of the shape: the "still to come" condition is recognised only
+    // when its two instants are one.
+    const key = `${collection} ${values.map((value) => values.indexOf(value)).join(",")} ${shape.key}`;
+    const fill = (slots: Date[]) => {
+      for (let i = 0; i < slots.length; i++) (slots[i] as Date).setTime(values[i] as number);
+    };
+    let entry = shapes.get(key);
+    if (entry === undefined) {
+      if (shapes.size > 500) shapes.clear();
+      const { framed, slots } = framedWithSlots(rest);
+      fill(slots);
+      entry = { slots, read: readConditions(framed, t) };
+      shapes.set(key, entry);
+    } else {
+      fill(entry.slots);
+    }
+    return bound(entry.read);
+  }
 
   const docsOf = (rows: Iterable<IndexRow>): AnyRecord[] => {
     const docs: AnyRecord[] = [];
@@ -414,7 +456,7 @@ export function createPlanner(ctx: PlannerContext) {
       return undefined;
     }
     if (near && near.path !== "location") return undefined;
-    const conditions = readConditions(rest, t);
+    const conditions = conditionsOf(collection, rest, t);
     if (conditions.ids) {
       const ids = conditions.ids;
       if (ids.length === 0) return [];

@@ -12,7 +12,7 @@ import type { SqliteDatabase } from "./database";
 import type { CollectionName } from "./types";
 
 /** Raise when the definitions below change, so that every database rebuilds them once. */
-const VERSION = 2;
+const VERSION = 1;
 
 /** The collections whose lists select by place, dates, categories and owners. */
 export const INDEXED_COLLECTIONS: readonly CollectionName[] = ["events", "companies"];
@@ -23,9 +23,6 @@ export const DATE_COLUMNS = { startTimestamp: "start", endTimestamp: "end", upda
 export const TEXT_COLUMNS = { userId: "userId", companyId: "companyId" } as const;
 /** Array (or single text) fields whose every text entry is kept in a table of their own. */
 export const ENTRY_TABLES = { categories: "categories", goingUsers: "going" } as const;
-
-/** The date columns that the place tree holds too, beside each place's `n` and `id`. */
-export const PLACE_DATE_COLUMNS: readonly DateColumn[] = ["start", "end"];
 
 export type DateColumn = (typeof DATE_COLUMNS)[keyof typeof DATE_COLUMNS];
 
@@ -100,10 +97,9 @@ function addRows(t: TableNames, n: string, id: string, doc: string, from: string
         json_extract(${doc}, '$.userId'), json_extract(${doc}, '$.companyId'),
         json_type(${doc}, '$.location') IS NOT NULL AND json_type(${doc}, '$.location') != 'null' AND NOT ${goodPlace(doc)}
       ${where("1")}`,
-    `INSERT INTO ${t.place} (n, minLng, maxLng, minLat, maxLat, id, start, "end")
+    `INSERT INTO ${t.place} (n, minLng, maxLng, minLat, maxLat)
       SELECT ${n}, json_extract(${doc}, '$.location[0]'), json_extract(${doc}, '$.location[0]'),
-        json_extract(${doc}, '$.location[1]'), json_extract(${doc}, '$.location[1]'),
-        ${id}, ${dateOf(doc, "startTimestamp")}, ${dateOf(doc, "endTimestamp")}
+        json_extract(${doc}, '$.location[1]'), json_extract(${doc}, '$.location[1]')
       ${where(goodPlace(doc))}`,
     `INSERT INTO ${t.span} (n, lo, hi) SELECT ${n}, ${dateOf(doc, "startTimestamp")}, ${dateOf(doc, "endTimestamp")}
       ${where(`${dateOf(doc, "startTimestamp")} IS NOT NULL AND ${dateOf(doc, "endTimestamp")} >= ${dateOf(doc, "startTimestamp")}`)}`,
@@ -130,11 +126,7 @@ function create(db: SqliteDatabase, collection: CollectionName): void {
     db.exec(`CREATE INDEX "${collection}__fields_${column}" ON ${t.fields} ("${column}")`);
   }
   db.exec(`CREATE INDEX "${collection}__fields_odd" ON ${t.fields} (oddPlace) WHERE oddPlace = 1`);
-  // The id and the two dates ride along in the place tree, under the fields table's names: a near
-  // search whose other conditions test only those dates reads the tree alone, with no lookup per row.
-  db.exec(
-    `CREATE VIRTUAL TABLE ${t.place} USING rtree(n, minLng, maxLng, minLat, maxLat, +id TEXT, +start REAL, +"end" REAL)`,
-  );
+  db.exec(`CREATE VIRTUAL TABLE ${t.place} USING rtree(n, minLng, maxLng, minLat, maxLat)`);
   db.exec(`CREATE VIRTUAL TABLE ${t.span} USING rtree(n, lo, hi)`);
   for (const [table, column] of [
     [t.categories, "category"],

@@ -24,7 +24,6 @@ import {
   INDEXED_COLLECTIONS,
   type IndexRow,
   type IndexTables,
-  PLACE_DATE_COLUMNS,
   type TableNames,
   TEXT_COLUMNS,
 } from "./index-tables";
@@ -40,8 +39,6 @@ interface Sql<P = Param> {
   params: P[];
   /** Leaves out few records (a $nin of categories), so a search by place tests it in the evaluator. */
   loose?: boolean;
-  /** Reads only `f.n` and the date columns the place tree holds too, so it can run on the tree alone. */
-  inTree?: boolean;
 }
 
 /** What a selector says that the side tables can answer; each part is a superset of its condition. */
@@ -70,9 +67,8 @@ const placeholders = (count: number) => Array.from({ length: count }, () => "?")
 const RANGE_OPERATORS = { $gt: ">", $gte: ">=", $lt: "<", $lte: "<=" } as const;
 
 function dateCondition(column: DateColumn, cond: unknown): Sql<ReadParam> | undefined {
-  const inTree = PLACE_DATE_COLUMNS.includes(column);
-  if (cond === null) return { sql: `f."${column}" IS NULL`, params: [], inTree };
-  if (cond instanceof Date) return { sql: `f."${column}" = ?`, params: [cond], inTree };
+  if (cond === null) return { sql: `f."${column}" IS NULL`, params: [] };
+  if (cond instanceof Date) return { sql: `f."${column}" = ?`, params: [cond] };
   if (!isPlainObject(cond)) return undefined;
   const parts: string[] = [];
   const params: ReadParam[] = [];
@@ -82,7 +78,7 @@ function dateCondition(column: DateColumn, cond: unknown): Sql<ReadParam> | unde
       params.push(value);
     }
   }
-  return parts.length > 0 ? { sql: parts.join(" AND "), params, inTree } : undefined;
+  return parts.length > 0 ? { sql: parts.join(" AND "), params } : undefined;
 }
 
 function entryCondition(t: TableNames, field: keyof typeof ENTRY_TABLES, cond: unknown): Sql | undefined {
@@ -101,14 +97,12 @@ function entryCondition(t: TableNames, field: keyof typeof ENTRY_TABLES, cond: u
     // Text entries alone are kept, so only a list of texts can leave records out.
     const left = isPlainObject(cond) && Array.isArray(cond.$nin) && cond.$nin.every(isText) ? cond.$nin : [];
     if (left.length === 0 || Object.keys(cond as object).length !== 1) return undefined;
-    return { sql: `NOT EXISTS (${entry(left)})`, params: left, loose: true, inTree: true };
+    return { sql: `NOT EXISTS (${entry(left)})`, params: left, loose: true };
   }
-  // Both read `f.n` alone, which the place tree has too.
-  if (field === "categories") return { sql: `EXISTS (${entry(values)})`, params: values, inTree: true };
+  if (field === "categories") return { sql: `EXISTS (${entry(values)})`, params: values };
   return {
     sql: `f.n IN (SELECT n FROM ${table} WHERE ${column} IN (${placeholders(values.length)}))`,
     params: values,
-    inTree: true,
   };
 }
 
@@ -172,7 +166,6 @@ function orCondition(branches: unknown[], t: TableNames): Sql<ReadParam> | undef
     : {
         sql: `(${each.map((part) => part.sql).join(" OR ")})`,
         params: each.flatMap((part) => part.params),
-        inTree: each.every((part) => part.inTree),
       };
 }
 
@@ -180,7 +173,6 @@ function joined<P>(parts: Sql<P>[]): Sql<P> {
   return {
     sql: parts.length === 0 ? "1" : parts.map((part) => `(${part.sql})`).join(" AND "),
     params: parts.flatMap((part) => part.params),
-    inTree: parts.every((part) => part.inTree),
   };
 }
 
@@ -329,13 +321,10 @@ export function createPlanner(ctx: PlannerContext) {
     };
     const limitSide =
       near.maxDistance === undefined ? undefined : halfSideFor(near.point[1], near.maxDistance);
-    // When the other conditions test only dates the place tree holds, the tree answers alone under
-    // the fields table's alias; otherwise each place is joined to its fields row.
-    const from = where.inTree ? `${t.place} f` : `${t.place} p JOIN ${t.fields} f ON f.n = p.n`;
-    const p = where.inTree ? "f" : "p";
-    const inBox = `${p}.minLng <= ? AND ${p}.maxLng >= ? AND ${p}.minLat <= ? AND ${p}.maxLat >= ?`;
+    const from = `${t.place} p JOIN ${t.fields} f ON f.n = p.n`;
+    const inBox = `p.minLng <= ? AND p.maxLng >= ? AND p.minLat <= ? AND p.maxLat >= ?`;
     // Places are points, so a row inside the last box has both corners inside it.
-    const outside = `NOT (${p}.minLng >= ? AND ${p}.maxLng <= ? AND ${p}.minLat >= ? AND ${p}.maxLat <= ?)`;
+    const outside = `NOT (p.minLng >= ? AND p.maxLng <= ? AND p.minLat >= ? AND p.maxLat <= ?)`;
     let inner: Box | undefined;
     let matched: AnyRecord[] | undefined;
     for (let r = FIRST_HALF_SIDE; !matched; r *= GROWTH) {

@@ -39,18 +39,36 @@ export interface Timers {
 const LONGEST_TIMEOUT_MS = 2 ** 31 - 1;
 
 export function realTimers(now: () => Date): Timers {
+  // One waiting check, re-armed in steps until its instant: a class, so that a check made for every
+  // new observer makes no functions of its own.
+  class Check {
+    private timer: NodeJS.Timeout | undefined;
+    constructor(
+      private readonly when: number,
+      private readonly run: () => void,
+    ) {}
+    arm(): void {
+      const wait = this.when - now().getTime();
+      if (wait <= 0) {
+        this.run();
+        return;
+      }
+      this.timer = setTimeout(Check.fire, Math.min(wait, LONGEST_TIMEOUT_MS), this);
+      // A pending check never keeps the process alive on its own.
+      this.timer.unref();
+    }
+    cancel(): void {
+      clearTimeout(this.timer);
+    }
+    static fire(check: Check): void {
+      check.arm();
+    }
+  }
   return {
     at(when, run) {
-      let timer: NodeJS.Timeout | undefined;
-      const arm = () => {
-        const wait = when.getTime() - now().getTime();
-        if (wait <= 0) return run();
-        timer = setTimeout(arm, Math.min(wait, LONGEST_TIMEOUT_MS));
-        // A pending check never keeps the process alive on its own.
-        timer.unref();
-      };
-      arm();
-      return () => clearTimeout(timer);
+      const check = new Check(when.getTime(), run);
+      check.arm();
+      return check.cancel.bind(check);
     },
   };
 }

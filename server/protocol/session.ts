@@ -70,6 +70,9 @@ export interface Session {
 export const TOO_MANY_SUBSCRIPTIONS = `Too many subscriptions: a connection may hold at most ${MAX_SUBSCRIPTIONS}`;
 export const TOO_MUCH_WAITING = `Too many calls are waiting on this connection (at most ${MAX_QUEUED_MESSAGES}); try again later`;
 
+// Every message goes as a text frame, also when it is handed to the socket as bytes.
+const TEXT_FRAME = { binary: false } as const;
+
 /** Lets the event loop handle other connections' input and timers before going on. */
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -121,7 +124,7 @@ export function createSession(
       transport.cork();
       process.nextTick(uncork);
     }
-    socket.send(encodeServerMessage(message));
+    socket.send(encodeServerMessage(message), TEXT_FRAME);
   }
 
   const box: MergeBox = createMergeBox(send);

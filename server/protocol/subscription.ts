@@ -34,20 +34,25 @@ export interface SubscriptionEvents {
   moved(sub: Subscription): void;
 }
 
-export function createSubscription(
-  id: string,
-  definition: PublicationDefinition,
-  args: readonly unknown[],
-  box: MergeBox,
-  events: SubscriptionEvents,
-): Subscription {
-  const sent: PublishedRecords = new Map();
-  const dirty = new Map<string, Set<string>>();
-  let everything = false;
-  let current: Observer | undefined;
-  let failed: Failure | undefined;
+// A class rather than closures: a subscription is made for every "sub", and its methods are then
+// shared by all of them instead of being made (and named) anew each time.
+class LiveSubscription implements Subscription {
+  private readonly sent: PublishedRecords = new Map();
+  private readonly dirty = new Map<string, Set<string>>();
+  private everything = false;
+  private current: Observer | undefined;
+  private failedWith: Failure | undefined;
 
-  function add(collection: string, recordId: string, fields: RecordFields): void {
+  constructor(
+    readonly id: string,
+    readonly definition: PublicationDefinition,
+    readonly args: readonly unknown[],
+    private readonly box: MergeBox,
+    private readonly events: SubscriptionEvents,
+  ) {}
+
+  private add(collection: string, recordId: string, fields: RecordFields): void {
+    const { box, id } = this;
     box.publish(id, collection, recordId, fields);
     box.publish(id, SUBSCRIPTION_RECORDS, subscriptionRecordId(id, collection, recordId), {
       sub: id,
@@ -57,105 +62,112 @@ export function createSubscription(
   }
 
   // The index entry goes first, so the client never lists a record that it no longer holds.
-  function drop(collection: string, recordId: string): void {
+  private drop(collection: string, recordId: string): void {
+    const { box, id } = this;
     box.unpublish(id, SUBSCRIPTION_RECORDS, subscriptionRecordId(id, collection, recordId));
     box.unpublish(id, collection, recordId);
   }
 
-  function sendOne(collection: string, recordId: string, now: RecordFields | undefined): void {
-    let records = sent.get(collection);
+  private sendOne(collection: string, recordId: string, now: RecordFields | undefined): void {
+    let records = this.sent.get(collection);
     const before = records?.get(recordId);
     if (before === now) return;
     if (!now) {
       records?.delete(recordId);
-      drop(collection, recordId);
+      this.drop(collection, recordId);
       return;
     }
     if (!records) {
       records = new Map();
-      sent.set(collection, records);
+      this.sent.set(collection, records);
     }
     records.set(recordId, now);
-    if (before) box.publish(id, collection, recordId, now);
-    else add(collection, recordId, now);
+    if (before) this.box.publish(this.id, collection, recordId, now);
+    else this.add(collection, recordId, now);
   }
 
-  function clearDirty(): void {
-    dirty.clear();
-    everything = false;
+  private clearDirty(): void {
+    this.dirty.clear();
+    this.everything = false;
   }
 
-  const sub: Subscription = {
-    id,
-    definition,
-    args,
-    observer() {
-      return current;
-    },
-    failure() {
-      return failed;
-    },
+  observer(): Observer | undefined {
+    return this.current;
+  }
 
-    changed(keys: readonly RecordKey[]) {
-      if (!everything) {
-        for (const [collection, recordId] of keys) {
-          let ids = dirty.get(collection);
-          if (!ids) {
-            ids = new Set();
-            dirty.set(collection, ids);
-          }
-          ids.add(recordId);
+  failure(): Failure | undefined {
+    return this.failedWith;
+  }
+
+  changed(keys: readonly RecordKey[]): void {
+    if (!this.everything) {
+      for (const [collection, recordId] of keys) {
+        let ids = this.dirty.get(collection);
+        if (!ids) {
+          ids = new Set();
+          this.dirty.set(collection, ids);
         }
+        ids.add(recordId);
       }
-      events.due(sub);
-    },
+    }
+    this.events.due(this);
+  }
 
-    failed(error) {
-      failed = error;
-      current = undefined;
-      events.due(sub);
-    },
+  failed(error: Failure): void {
+    this.failedWith = error;
+    this.current = undefined;
+    this.events.due(this);
+  }
 
-    moved() {
-      current = undefined;
-      events.moved(sub);
-    },
+  moved(): void {
+    this.current = undefined;
+    this.events.moved(this);
+  }
 
-    attach(observer) {
-      if (current !== observer) current?.leave(sub);
-      current = observer;
-      everything = true;
-      dirty.clear();
-    },
+  attach(observer: Observer): void {
+    if (this.current !== observer) this.current?.leave(this);
+    this.current = observer;
+    this.everything = true;
+    this.dirty.clear();
+  }
 
-    deliver() {
-      const records = current?.records();
-      if (!records) return;
-      if (everything) {
-        for (const [collection, ids] of sent)
-          for (const recordId of [...ids.keys()])
-            if (!records.get(collection)?.has(recordId)) sendOne(collection, recordId, undefined);
-        for (const [collection, now] of records)
-          for (const [recordId, fields] of now) sendOne(collection, recordId, fields);
-      } else {
-        for (const [collection, ids] of dirty)
-          for (const recordId of ids) sendOne(collection, recordId, records.get(collection)?.get(recordId));
-      }
-      clearDirty();
-    },
+  deliver(): void {
+    const records = this.current?.records();
+    if (!records) return;
+    if (this.everything) {
+      for (const [collection, ids] of this.sent)
+        for (const recordId of [...ids.keys()])
+          if (!records.get(collection)?.has(recordId)) this.sendOne(collection, recordId, undefined);
+      for (const [collection, now] of records)
+        for (const [recordId, fields] of now) this.sendOne(collection, recordId, fields);
+    } else {
+      for (const [collection, ids] of this.dirty)
+        for (const recordId of ids)
+          this.sendOne(collection, recordId, records.get(collection)?.get(recordId));
+    }
+    this.clearDirty();
+  }
 
-    withdraw() {
-      sub.detach();
-      for (const [collection, records] of sent)
-        for (const recordId of records.keys()) drop(collection, recordId);
-      sent.clear();
-    },
+  withdraw(): void {
+    this.detach();
+    for (const [collection, records] of this.sent)
+      for (const recordId of records.keys()) this.drop(collection, recordId);
+    this.sent.clear();
+  }
 
-    detach() {
-      current?.leave(sub);
-      current = undefined;
-      clearDirty();
-    },
-  };
-  return sub;
+  detach(): void {
+    this.current?.leave(this);
+    this.current = undefined;
+    this.clearDirty();
+  }
+}
+
+export function createSubscription(
+  id: string,
+  definition: PublicationDefinition,
+  args: readonly unknown[],
+  box: MergeBox,
+  events: SubscriptionEvents,
+): Subscription {
+  return new LiveSubscription(id, definition, args, box, events);
 }

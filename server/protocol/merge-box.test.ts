@@ -43,6 +43,23 @@ describe("merge box", () => {
     expect(sent.at(-1)).toEqual({ msg: "changed", collection: "events", id: "e1", fields: { title: "New" } });
   });
 
+  it("hands over to the next earliest of several, and keeps publishing after the first stops", () => {
+    const { sent, box: merge } = box();
+    merge.publish("a", "events", "e1", { title: "A" });
+    merge.publish("b", "events", "e1", { title: "B" });
+    merge.publish("c", "events", "e1", { title: "C", extra: 1 });
+    merge.unpublish("a", "events", "e1");
+    expect(merge.held("events", "e1")).toEqual({ title: "B", extra: 1 });
+    // The heir publishes anew, and the one that stopped may come back, now after the others.
+    merge.publish("b", "events", "e1", { title: "B2" });
+    merge.publish("a", "events", "e1", { title: "A2" });
+    expect(merge.held("events", "e1")).toEqual({ title: "B2", extra: 1 });
+    for (const sub of ["b", "c"]) merge.unpublish(sub, "events", "e1");
+    expect(merge.held("events", "e1")).toEqual({ title: "A2" });
+    merge.unpublish("a", "events", "e1");
+    expect(sent.at(-1)).toEqual({ msg: "removed", collection: "events", id: "e1" });
+  });
+
   it("sends only the fields that changed, compared deeply, and nothing for an equal copy", () => {
     const { sent, box: merge } = box();
     merge.publish("a", "events", "e1", { title: "Fair", location: [1, 2], goingUsers: ["x"] });

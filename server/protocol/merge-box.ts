@@ -16,18 +16,46 @@ export interface MergeBox {
   held(collection: string, id: string): RecordFields | undefined;
 }
 
+// Most records are published by one subscription alone, so the first is held in the record itself and
+// only the others, in the order they came, in a map made when a second one publishes it.
 interface HeldRecord {
-  /** By subscription, in the order in which they first published the record. */
-  sources: Map<string, RecordFields>;
+  first: string | undefined;
+  firstFields: RecordFields;
+  others: Map<string, RecordFields> | undefined;
   sent: RecordFields;
 }
 
-function merge(sources: Map<string, RecordFields>): RecordFields {
+function merge(held: HeldRecord): RecordFields {
   const merged: RecordFields = {};
-  for (const fields of sources.values()) {
-    for (const [name, value] of Object.entries(fields)) if (!(name in merged)) merged[name] = value;
+  if (held.first !== undefined) Object.assign(merged, held.firstFields);
+  if (held.others) {
+    for (const fields of held.others.values()) {
+      for (const [name, value] of Object.entries(fields)) if (!(name in merged)) merged[name] = value;
+    }
   }
   return merged;
+}
+
+/** Sets what `sub` publishes of the record. */
+function setSource(held: HeldRecord, sub: string, fields: RecordFields): void {
+  if (held.first === sub) held.firstFields = fields;
+  else (held.others ??= new Map()).set(sub, fields);
+}
+
+/** Drops what `sub` published of the record; false when it published nothing of it. */
+function deleteSource(held: HeldRecord, sub: string): boolean {
+  if (held.first !== sub) return held.others?.delete(sub) ?? false;
+  // The earliest of the others becomes the first.
+  const next = held.others?.entries().next();
+  if (!next || next.done) {
+    held.first = undefined;
+    return true;
+  }
+  const [heir, fields] = next.value;
+  held.others?.delete(heir);
+  held.first = heir;
+  held.firstFields = fields;
+  return true;
 }
 
 export function createMergeBox(send: (message: DataMessage) => void): MergeBox {
@@ -43,7 +71,7 @@ export function createMergeBox(send: (message: DataMessage) => void): MergeBox {
   }
 
   function sendDifference(collection: string, id: string, held: HeldRecord): void {
-    const merged = merge(held.sources);
+    const merged = merge(held);
     const fields: Record<string, Json> = {};
     let anyChanged = false;
     for (const [name, value] of Object.entries(merged)) {
@@ -66,19 +94,19 @@ export function createMergeBox(send: (message: DataMessage) => void): MergeBox {
       const records = recordsOf(collection);
       const held = records.get(id);
       if (!held) {
-        records.set(id, { sources: new Map([[sub, fields]]), sent: fields });
+        records.set(id, { first: sub, firstFields: fields, others: undefined, sent: fields });
         send({ msg: "added", collection, id, fields });
         return;
       }
-      held.sources.set(sub, fields);
+      setSource(held, sub, fields);
       sendDifference(collection, id, held);
     },
 
     unpublish(sub, collection, id) {
       const records = collections.get(collection);
       const held = records?.get(id);
-      if (!records || !held?.sources.delete(sub)) return;
-      if (held.sources.size === 0) {
+      if (!records || !held || !deleteSource(held, sub)) return;
+      if (held.first === undefined) {
         records.delete(id);
         send({ msg: "removed", collection, id });
         return;

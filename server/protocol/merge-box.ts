@@ -38,8 +38,12 @@ function merge(held: HeldRecord): RecordFields {
 
 /** Sets what `sub` publishes of the record. */
 function setSource(held: HeldRecord, sub: string, fields: RecordFields): void {
-  if (held.first === sub) held.firstFields = fields;
-  else (held.others ??= new Map()).set(sub, fields);
+  if (held.first === sub) {
+    held.firstFields = fields;
+    return;
+  }
+  held.others ??= new Map();
+  held.others.set(sub, fields);
 }
 
 /** Drops what `sub` published of the record; false when it published nothing of it. */

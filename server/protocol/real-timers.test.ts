@@ -19,4 +19,16 @@ describe("checks at an instant of the server's clock", () => {
     await new Promise<void>((resolve) => timers.at(new Date(Date.now() + 20), resolve));
     expect(ran).toEqual([]);
   });
+
+  it("runs each check of one instant, leaving out only those cancelled", async () => {
+    const when = new Date(Date.now() + 5);
+    const ran: string[] = [];
+    const cancels = ["a", "b", "c"].map((name) => timers.at(when, () => ran.push(name)));
+    cancels[1]?.();
+    await new Promise<void>((resolve) => timers.at(new Date(when.getTime() + 10), resolve));
+    expect(ran).toEqual(["a", "c"]);
+    // The instant has gone by: a new check at it runs at once.
+    timers.at(when, () => ran.push("late"));
+    expect(ran).toEqual(["a", "c", "late"]);
+  });
 });

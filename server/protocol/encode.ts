@@ -25,7 +25,11 @@ export function encodeServerMessage(message: ServerMessage): string | Buffer {
   if (!Object.isFrozen(fields)) return addedText(collection, id, JSON.stringify(fields));
   const kept = keptAdded.get(fields);
   if (kept && kept.collection === collection && kept.id === id) return kept.bytes;
-  const bytes = Buffer.from(addedText(collection, id, JSON.stringify(fields as Record<string, Json>)));
+  const text = addedText(collection, id, JSON.stringify(fields as Record<string, Json>));
+  // Bytes of its own rather than a slice of the shared pool: a kept message then holds no pool
+  // memory alive after the messages around it are gone.
+  const bytes = Buffer.allocUnsafeSlow(Buffer.byteLength(text));
+  bytes.write(text);
   keptAdded.set(fields, { collection, id, bytes });
   return bytes;
 }

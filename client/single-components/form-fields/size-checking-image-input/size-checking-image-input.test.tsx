@@ -16,13 +16,9 @@ import type { PickedPicture, PictureInputOptions } from "./types";
 // and drawing are played here, drawing at the size the real plan gives.
 vi.mock("./picture-canvas", async () => {
   const { planOutputs } = await vi.importActual<typeof import("./picture-size-math")>("./picture-size-math");
+  const { fakePictureCanvas } = await import("../../../testing/fake-picture-canvas");
   return {
-    loadPicture: vi.fn(async (file: File) => {
-      const size = /^(\d+)x(\d+)/.exec(file.name);
-      if (!size) throw new Error("not a picture");
-      return { file, url: `blob:${file.name}`, image: {}, width: Number(size[1]), height: Number(size[2]) };
-    }),
-    releasePicture: vi.fn(),
+    ...fakePictureCanvas(),
     drawPicture: vi.fn(
       async (picture: LoadedPicture, crop: Area | undefined, options: PictureInputOptions) => {
         const [plan] = planOutputs(picture, crop, options);

@@ -21,6 +21,17 @@ export const LIST_LOADING_SELECTOR = '[role="progressbar"]';
 
 const RUNS = 7;
 
+/**
+ * The bench drives Chromium through its inspector, which keeps a stack for every error, request and socket
+ * a page makes. To put line numbers on such a stack V8 reads the source of every function on it again
+ * (by default it records where code lies in the source only when asked), and while a script is being
+ * evaluated that function is the whole script: on a throttled start-up this costs more than a tenth of a
+ * second that no phone pays, since no inspector is attached there. With the positions recorded while the script compiles the inspector
+ * costs nothing more; recording them adds to the compile work, so a page measured this way is never
+ * faster than on a phone. The bench measures the first screen so, and as a plain inspector sees it too.
+ */
+export const EAGER_SOURCE_POSITIONS = "--js-flags=--no-enable-lazy-source-positions";
+
 /** The built client over the demo data, answering the floor pages too. */
 export async function startBenchServer(middleware: Middleware): Promise<TestServer> {
   if (!existsSync(join(clientDir, "index.html"))) {
@@ -165,14 +176,17 @@ export interface FirstScreenResult {
 }
 
 /** Cold loads of the app and of the floor page, taking turns so that both meet the same machine load. */
-export async function measureFirstScreen(runs = RUNS): Promise<FirstScreenResult> {
+export async function measureFirstScreen(
+  runs = RUNS,
+  browserArgs: readonly string[] = [EAGER_SOURCE_POSITIONS],
+): Promise<FirstScreenResult> {
   const floor = floorFolder();
   // The demo data, with the floor pages served beside the client.
   const server = await startBenchServer(floor.middleware);
   let browser: Browser | undefined;
   try {
     floor.write(FLOOR_PAGE, floorPageHtml(firstScreenCards(server.store, AUSTIN)));
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
     const sizes: AssetSizes = { wire: new Map() };
     const app: LoadMarks[] = [];
     const floorMarks: LoadMarks[] = [];
@@ -254,6 +268,37 @@ export function firstScreenLines(result: FirstScreenResult): Line[] {
   return lines;
 }
 
+/** The first card's figures again with the inspector's costs in, for reference (no budget). */
+export function inspectedLines(result: FirstScreenResult): Line[] {
+  const app = result.app.map((marks) => marks.firstCardMs);
+  const floor = result.floor.map((marks) => marks.firstCardMs);
+  const appMs = median(app);
+  const floorMs = median(floor);
+  const lessDelay = appMs - LIST_START_DELAY_MS;
+  const setting = `source positions read when the inspector asks; median of ${app.length}`;
+  return [
+    {
+      name: "first screen under a plain inspector: first event card painted, app",
+      value: appMs,
+      unit: "ms",
+      detail: `${setting}: ${list(app)} ms`,
+    },
+    {
+      name: "first screen under a plain inspector: the floor page's",
+      value: floorMs,
+      unit: "ms",
+      detail: `${setting}: ${list(floor)} ms`,
+    },
+    {
+      name: `first screen under a plain inspector: app less the ${LIST_START_DELAY_MS} ms delay, over floor`,
+      value: lessDelay / floorMs,
+      unit: "x",
+      detail: `${lessDelay.toFixed(0)} ms against ${floorMs.toFixed(0)} ms; for reference`,
+    },
+  ];
+}
+
 export async function benchFirstScreen(): Promise<Line[]> {
-  return firstScreenLines(await measureFirstScreen());
+  const measured = firstScreenLines(await measureFirstScreen());
+  return [...measured, ...inspectedLines(await measureFirstScreen(RUNS, []))];
 }

@@ -22,7 +22,8 @@ export function findChromium(): string {
   );
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Starts the system Chromium headless; `extraArgs` go on its command line after the usual ones. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -33,6 +34,7 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
 }

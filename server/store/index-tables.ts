@@ -41,6 +41,8 @@ export interface IndexTables {
    * that reads many rows crosses from SQLite to JavaScript once rather than once a row.
    */
   columns(sql: string, params: readonly (string | number)[]): { n: number[]; id: string[] };
+  /** The first column of every row, a number, gathered the same way into one list. */
+  numbers(sql: string, params: readonly (string | number)[]): number[];
   /** The same, read one row at a time, so a walk can stop early. */
   iterate(sql: string, params: readonly (string | number)[]): IterableIterator<IndexRow>;
 }
@@ -214,6 +216,11 @@ export function openIndexTables(db: SqliteDatabase, log: Logger): IndexTables {
         )
         .raw(true),
     );
+  const numbered = new Map<string, Statement<unknown[], [string]>>();
+  const asNumbers = (sql: string) =>
+    prepared(numbered, sql, (text) =>
+      db.prepare<unknown[], [string]>(`SELECT json_group_array(n) FROM (${text})`).raw(true),
+    );
   // Asked for by every query: made once per collection rather than each time.
   const names = new Map(
     INDEXED_COLLECTIONS.map((collection) => [collection, tableNames(collection)] as const),
@@ -225,6 +232,7 @@ export function openIndexTables(db: SqliteDatabase, log: Logger): IndexTables {
       const [n, id] = asLists(sql).get(...params) ?? ["[]", "[]"];
       return { n: JSON.parse(n) as number[], id: JSON.parse(id) as string[] };
     },
+    numbers: (sql, params) => JSON.parse(asNumbers(sql).get(...params)?.[0] ?? "[]") as number[],
     iterate: (sql, params) => asObjects(sql).iterate(...params),
   };
 }

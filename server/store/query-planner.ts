@@ -39,6 +39,8 @@ interface Sql<P = Param> {
   params: P[];
   /** Leaves out few records (a $nin of categories), so a search by place tests it in the evaluator. */
   loose?: boolean;
+  /** Tests dates alone, which every fields row holds: cheap for the evaluator as well. */
+  dates?: boolean;
 }
 
 /** What a selector says that the side tables can answer; each part is a superset of its condition. */
@@ -49,11 +51,15 @@ interface Conditions<P = Param> {
   ids?: string[];
   /** The instant of the "still to come or still running" condition, when the selector has it. */
   actualAt?: Extract<P, number | Date>;
+  /** The selector's shape (its dates aside), when it has one: what searches of one kind share. */
+  shape?: string;
 }
 
 export interface PlannerContext {
   tables: IndexTables;
   records: ReadonlyMap<string, AnyRecord>;
+  /** The same records by their row's rowid (`n`), when the store keeps them so. */
+  byRow?: ReadonlyMap<number, AnyRecord> | undefined;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -67,8 +73,8 @@ const placeholders = (count: number) => Array.from({ length: count }, () => "?")
 const RANGE_OPERATORS = { $gt: ">", $gte: ">=", $lt: "<", $lte: "<=" } as const;
 
 function dateCondition(column: DateColumn, cond: unknown): Sql<ReadParam> | undefined {
-  if (cond === null) return { sql: `f."${column}" IS NULL`, params: [] };
-  if (cond instanceof Date) return { sql: `f."${column}" = ?`, params: [cond] };
+  if (cond === null) return { sql: `f."${column}" IS NULL`, params: [], dates: true };
+  if (cond instanceof Date) return { sql: `f."${column}" = ?`, params: [cond], dates: true };
   if (!isPlainObject(cond)) return undefined;
   const parts: string[] = [];
   const params: ReadParam[] = [];
@@ -78,7 +84,7 @@ function dateCondition(column: DateColumn, cond: unknown): Sql<ReadParam> | unde
       params.push(value);
     }
   }
-  return parts.length > 0 ? { sql: parts.join(" AND "), params } : undefined;
+  return parts.length > 0 ? { sql: parts.join(" AND "), params, dates: true } : undefined;
 }
 
 function entryCondition(t: TableNames, field: keyof typeof ENTRY_TABLES, cond: unknown): Sql | undefined {
@@ -166,6 +172,7 @@ function orCondition(branches: unknown[], t: TableNames): Sql<ReadParam> | undef
     : {
         sql: `(${each.map((part) => part.sql).join(" OR ")})`,
         params: each.flatMap((part) => part.params),
+        ...(each.every((part) => part.dates) ? { dates: true } : {}),
       };
 }
 
@@ -173,6 +180,7 @@ function joined<P>(parts: Sql<P>[]): Sql<P> {
   return {
     sql: parts.length === 0 ? "1" : parts.map((part) => `(${part.sql})`).join(" AND "),
     params: parts.flatMap((part) => part.params),
+    ...(parts.every((part) => part.dates) ? { dates: true } : {}),
   };
 }
 
@@ -223,6 +231,12 @@ function halfSideFor(lat: number, metres: number): number | undefined {
 }
 
 const FIRST_HALF_SIDE = 0.0005;
+// The smallest first box a hint may ask for, about a metre across: a hint of no distance at all (the
+// last answer all on one spot) still reads a box rather than a point.
+const SMALLEST_HALF_SIDE = 0.00001;
+// A first box sized from a hint reaches this much past the distance the hint gives, so that one
+// statement usually holds the answer although the point has moved.
+const HINT_MARGIN = 1.25;
 // Each box a little wider than the last: fewer candidates past the answer than doubling would read.
 const GROWTH = Math.SQRT2;
 
@@ -233,8 +247,34 @@ function boxCondition(t: TableNames, box: Box): Sql {
   };
 }
 
+/** The statements of a near search that reads the place tree alone, written once per collection. */
+function treeTexts(t: TableNames) {
+  const inBox = `p.minLng <= ? AND p.maxLng >= ? AND p.minLat <= ? AND p.maxLat >= ?`;
+  return {
+    // The first box brings the odd places too, which no box holds and every search takes.
+    first: `SELECT f.n AS n FROM ${t.fields} f WHERE f.oddPlace = 1 UNION ALL SELECT p.n AS n FROM ${t.place} p WHERE ${inBox}`,
+    // Places are points, so a row inside the last box has both corners inside it.
+    ring: `SELECT p.n AS n FROM ${t.place} p WHERE ${inBox}
+      AND NOT (p.minLng >= ? AND p.maxLng <= ? AND p.minLat >= ? AND p.maxLat <= ?)`,
+  };
+}
+
 export function createPlanner(ctx: PlannerContext) {
-  const { tables, records } = ctx;
+  const { tables, records, byRow } = ctx;
+  // For each kind of near search (collection and shape), how far its last answer reached: how many
+  // it needed and the distance of the last of them. Lists of one kind are asked for around the same
+  // places again and again, and the next one can start from a box that holds about its answer
+  // instead of one of a fixed size, which at a dense spot holds several times the rows it needs.
+  const hints = new Map<string, { need: number; metres: number }>();
+  const trees = new Map<TableNames, ReturnType<typeof treeTexts>>();
+  const treeOf = (t: TableNames) => {
+    let texts = trees.get(t);
+    if (!texts) {
+      texts = treeTexts(t);
+      trees.set(t, texts);
+    }
+    return texts;
+  };
 
   // The conditions are worked out once per selector shape, as the evaluator compiles once per
   // shape: lists asked at other instants share them, the dates read from slots set to each one's own.
@@ -254,7 +294,7 @@ export function createPlanner(ctx: PlannerContext) {
       if (shapes.size > 500) shapes.clear();
       const { framed, slots } = framedWithSlots(rest);
       fill(slots);
-      entry = { slots, read: readConditions(framed, t) };
+      entry = { slots, read: { ...readConditions(framed, t), shape: key } };
       shapes.set(key, entry);
     } else {
       fill(entry.slots);
@@ -278,6 +318,20 @@ export function createPlanner(ctx: PlannerContext) {
     );
   }
 
+  // The first box: the fixed one, or a smaller one when the last search of the kind found as many
+  // matches as this one needs (scaled by area) nearer than the fixed box would reach. Any box gives
+  // the same answer, since the boxes grow until it is certain; a hint only saves rows or statements.
+  // A hint never makes the first box larger: one from a sparse place would read a crowd elsewhere.
+  function firstHalfSide(near: NearCondition, need: number, key: string | undefined): number {
+    const hint = key === undefined ? undefined : hints.get(key);
+    if (!hint) return FIRST_HALF_SIDE;
+    const metres = hint.metres * Math.sqrt(need / hint.need) * HINT_MARGIN;
+    const side = halfSideFor(near.point[1], metres);
+    return side === undefined
+      ? FIRST_HALF_SIDE
+      : Math.min(FIRST_HALF_SIDE, Math.max(SMALLEST_HALF_SIDE, side));
+  }
+
   // Nearest first with a limit: boxes growing around the point until `need` matches lie nearer than
   // anything outside the box, or the box holds the whole allowed distance. Each box reads only the
   // ring outside the one before it.
@@ -291,20 +345,41 @@ export function createPlanner(ctx: PlannerContext) {
     need: number,
   ): AnyRecord[] | undefined {
     const compiled = cachedParts(selector, rest, near);
+    const hintKey = conditions.shape === undefined ? undefined : `${t.place} ${conditions.shape}`;
+    let inner: Box | undefined;
     const distance = compiled.distance;
     if (!distance) return undefined;
     // The evaluator tests every candidate anyway: SQL keeps only what narrows the rows it reads.
     const where = joined(conditions.parts.filter((part) => !part.loose));
     // Candidates nearest first, ties in the store's order as the evaluator's stable sort keeps them;
     // each is tested once, and only as far down the order as the answer needs.
-    const seen = new Set<number>();
     const found: { n: number; doc: AnyRecord; d: number; matches?: boolean }[] = [];
+    // A row may come again in a later ring (the tree keeps its corners rounded outwards); the rows
+    // taken so far are only gathered into a set once a second box is read.
+    let seen: Set<number> | undefined;
+    const isNew = (n: number): boolean => {
+      if (!inner) return true;
+      seen ??= new Set(found.map((entry) => entry.n));
+      if (seen.has(n)) return false;
+      seen.add(n);
+      return true;
+    };
     const add = (rows: { n: number[]; id: string[] }) => {
       for (let i = 0; i < rows.n.length; i++) {
         const n = rows.n[i] as number;
-        if (seen.has(n)) continue;
-        seen.add(n);
+        if (!isNew(n)) continue;
         const doc = records.get(rows.id[i] as string);
+        if (doc) found.push({ n, doc, d: distance(doc) });
+      }
+    };
+    // When the other conditions test dates alone and the records are kept by row, the place tree is
+    // read alone: the evaluator tests the dates of the few nearest candidates it needs more cheaply
+    // than SQLite joins every candidate's fields row and hands its id back to be looked up.
+    const rowsOf = byRow && where.dates ? byRow : undefined;
+    const addRows = (rows: readonly number[], kept: ReadonlyMap<number, AnyRecord>) => {
+      for (const n of rows) {
+        if (!isNew(n)) continue;
+        const doc = kept.get(n);
         if (doc) found.push({ n, doc, d: distance(doc) });
       }
     };
@@ -315,7 +390,13 @@ export function createPlanner(ctx: PlannerContext) {
       for (const entry of found) {
         if (!(entry.d < reach)) return undefined;
         entry.matches ??= compiled.test(entry.doc);
-        if (entry.matches && out.push(entry.doc) >= need) return out;
+        if (entry.matches && out.push(entry.doc) >= need) {
+          if (hintKey !== undefined) {
+            if (hints.size > 500) hints.clear();
+            hints.set(hintKey, { need, metres: entry.d });
+          }
+          return out;
+        }
       }
       return undefined;
     };
@@ -325,26 +406,34 @@ export function createPlanner(ctx: PlannerContext) {
     const inBox = `p.minLng <= ? AND p.maxLng >= ? AND p.minLat <= ? AND p.maxLat >= ?`;
     // Places are points, so a row inside the last box has both corners inside it.
     const outside = `NOT (p.minLng >= ? AND p.maxLng <= ? AND p.minLat >= ? AND p.maxLat <= ?)`;
-    let inner: Box | undefined;
     let matched: AnyRecord[] | undefined;
-    for (let r = FIRST_HALF_SIDE; !matched; r *= GROWTH) {
+    for (let r = firstHalfSide(near, need, hintKey); !matched; r *= GROWTH) {
       const last = limitSide !== undefined && r >= limitSide;
       const box = boxAround(near.point, last ? (limitSide as number) : r);
       if (!box) return undefined;
       const corners = [box.maxLng, box.minLng, box.maxLat, box.minLat];
-      add(
-        inner
-          ? tables.columns(
-              `SELECT f.n AS n, f.id AS id FROM ${from} WHERE ${inBox} AND ${outside} AND ${where.sql}`,
-              [...corners, inner.minLng, inner.maxLng, inner.minLat, inner.maxLat, ...where.params],
-            )
-          : // The first box brings the odd places too, which no box holds and every search takes.
-            tables.columns(
-              `SELECT f.n AS n, f.id AS id FROM ${t.fields} f WHERE f.oddPlace = 1 AND ${where.sql}
+      if (rowsOf) {
+        const texts = treeOf(t);
+        addRows(
+          inner
+            ? tables.numbers(texts.ring, [...corners, inner.minLng, inner.maxLng, inner.minLat, inner.maxLat])
+            : tables.numbers(texts.first, corners),
+          rowsOf,
+        );
+      } else
+        add(
+          inner
+            ? tables.columns(
+                `SELECT f.n AS n, f.id AS id FROM ${from} WHERE ${inBox} AND ${outside} AND ${where.sql}`,
+                [...corners, inner.minLng, inner.maxLng, inner.minLat, inner.maxLat, ...where.params],
+              )
+            : // The first box brings the odd places too, which no box holds and every search takes.
+              tables.columns(
+                `SELECT f.n AS n, f.id AS id FROM ${t.fields} f WHERE f.oddPlace = 1 AND ${where.sql}
               UNION ALL SELECT f.n AS n, f.id AS id FROM ${from} WHERE ${inBox} AND ${where.sql}`,
-              [...where.params, ...corners, ...where.params],
-            ),
-      );
+                [...where.params, ...corners, ...where.params],
+              ),
+        );
       inner = box;
       // The last box holds every record within the allowed distance: whatever matches in it is all.
       matched = answer(last ? Number.POSITIVE_INFINITY : box.reach);

@@ -59,6 +59,11 @@ export interface Store extends StoreReader {
 
 type AnyRecord = Record<string, unknown> & { _id: string };
 
+interface RowIndex {
+  byRow: Map<number, AnyRecord>;
+  rowOf: Map<string, number>;
+}
+
 interface TableStatements {
   insert: Statement<[string, string]>;
   update: Statement<[string, string]>;
@@ -83,6 +88,9 @@ function serialize(doc: AnyRecord): string {
 
 export function createStore(db: SqliteDatabase, log: Logger): Store {
   const memory = new Map<CollectionName, Map<string, AnyRecord>>();
+  // The same records by the rowid of their row, which is what the side tables hold: a search over
+  // them reads rowids alone and finds each record here, without a lookup of its id in SQLite.
+  const rowsOf = new Map<CollectionName, RowIndex>();
   // Rows left in the database but out of memory: their ids stay taken.
   const unpublished = new Map<CollectionName, Set<string>>();
   const statements = new Map<CollectionName, TableStatements>();
@@ -97,11 +105,14 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
       remove: db.prepare<[string]>(`DELETE FROM "${name}" WHERE id = ?`),
     });
     const records = new Map<string, AnyRecord>();
+    const rows: RowIndex = { byRow: new Map(), rowOf: new Map() };
     const kept = new Set<string>();
     // In rowid order, the order that the side tables' candidates come in: ties of a sort then come
     // out the same whether a query scans the records or reads the side tables.
     for (const row of db
-      .prepare<[], { id: string; doc: string }>(`SELECT id, doc FROM "${name}" ORDER BY rowid`)
+      .prepare<[], { n: number; id: string; doc: string }>(
+        `SELECT rowid AS n, id, doc FROM "${name}" ORDER BY rowid`,
+      )
       .iterate()) {
       let doc: AnyRecord;
       try {
@@ -121,22 +132,35 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
         kept.add(row.id);
         continue;
       }
-      records.set(row.id, deepFreeze(checked.value));
+      const frozen = deepFreeze(checked.value);
+      records.set(row.id, frozen);
+      rows.byRow.set(row.n, frozen);
+      rows.rowOf.set(row.id, row.n);
     }
     memory.set(name, records);
+    rowsOf.set(name, rows);
     unpublished.set(name, kept);
   }
 
   // After the record tables exist: the side tables' triggers are made on them.
   const indexTables = openIndexTables(db, log);
   const planners = new Map(
-    [...memory].map(([name, records]) => [name, createPlanner({ tables: indexTables, records })] as const),
+    [...memory].map(
+      ([name, records]) =>
+        [name, createPlanner({ tables: indexTables, records, byRow: rowsOf.get(name)?.byRow })] as const,
+    ),
   );
 
   function recordsOf(collection: CollectionName): Map<string, AnyRecord> {
     const records = memory.get(collection);
     if (!records) throw new Error(`Unknown collection ${collection}`);
     return records;
+  }
+
+  function rowIndexOf(collection: CollectionName): RowIndex {
+    const found = rowsOf.get(collection);
+    if (!found) throw new Error(`Unknown collection ${collection}`);
+    return found;
   }
 
   function statementsOf(collection: CollectionName) {
@@ -211,12 +235,16 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
       }
       const checked = check(collection, { ...(doc as Record<string, unknown>), _id: id });
       if (!checked.ok) return checked;
-      const stored = write(collection, () =>
-        statementsOf(collection).insert.run(id, serialize(checked.value)),
-      );
+      let row = 0;
+      const stored = write(collection, () => {
+        row = Number(statementsOf(collection).insert.run(id, serialize(checked.value)).lastInsertRowid);
+      });
       if (!stored.ok) return stored;
       const after = deepFreeze(checked.value);
       records.set(id, after);
+      const rows = rowIndexOf(collection);
+      rows.byRow.set(row, after);
+      rows.rowOf.set(id, row);
       emit({ collection, kind: "insert", ids: [id], records: [{ id, after }] });
       return success(id);
     },
@@ -241,7 +269,13 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
         for (const doc of changed) statementsOf(collection).update.run(serialize(doc), doc._id);
       });
       if (!stored.ok) return stored;
-      for (const doc of changed) records.set(doc._id, deepFreeze(doc));
+      const rows = rowIndexOf(collection);
+      for (const doc of changed) {
+        records.set(doc._id, deepFreeze(doc));
+        // An update keeps the row, and so its rowid.
+        const row = rows.rowOf.get(doc._id);
+        if (row !== undefined) rows.byRow.set(row, doc);
+      }
       emit({
         collection,
         kind: "update",
@@ -260,7 +294,13 @@ export function createStore(db: SqliteDatabase, log: Logger): Store {
         for (const id of ids) statementsOf(collection).remove.run(id);
       });
       if (!stored.ok) return stored;
-      for (const id of ids) records.delete(id);
+      const rows = rowIndexOf(collection);
+      for (const id of ids) {
+        records.delete(id);
+        const row = rows.rowOf.get(id);
+        if (row !== undefined) rows.byRow.delete(row);
+        rows.rowOf.delete(id);
+      }
       emit({
         collection,
         kind: "remove",

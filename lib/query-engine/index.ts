@@ -280,14 +280,15 @@ export function cachedSelector(selector: Selector | string | undefined): Compile
 
 /**
  * The same for a selector whose near condition `extractNear` has already taken out: `rest` and
- * `near` are what it gave for `sel`.
+ * `near` are what it gave for `sel`, and `known` what `shapeOf(rest)` gave, when the caller has it.
  */
 export function cachedParts(
   sel: Selector,
   rest: Selector,
   near: NearCondition | undefined,
+  known?: { key: string; values: number[] } | null,
 ): CompiledSelector {
-  const shape = shapeOf(rest);
+  const shape = known === undefined ? shapeOf(rest) : (known ?? undefined);
   if (shape === undefined) return compileSelector(sel);
   const { key, values } = shape;
   let template = templates.get(key);

@@ -184,6 +184,8 @@ function joined<P>(parts: Sql<P>[]): Sql<P> {
   };
 }
 
+const NOTHING_MORE: Sql = { sql: "1", params: [] };
+
 const bind = (value: ReadParam): Param => (value instanceof Date ? value.getTime() : value);
 
 /** The conditions with each date as the instant it holds now. */
@@ -278,10 +280,15 @@ export function createPlanner(ctx: PlannerContext) {
 
   // The conditions are worked out once per selector shape, as the evaluator compiles once per
   // shape: lists asked at other instants share them, the dates read from slots set to each one's own.
+  // Given with the selector's shape (null when it has none), which the evaluator's cache takes too.
   const shapes = new Map<string, { slots: Date[]; read: Conditions<ReadParam> }>();
-  function conditionsOf(collection: CollectionName, rest: Selector, t: TableNames): Conditions {
+  function conditionsOf(
+    collection: CollectionName,
+    rest: Selector,
+    t: TableNames,
+  ): { read: Conditions<ReadParam>; shape: ReturnType<typeof shapeOf> | null } {
     const shape = shapeOf(rest);
-    if (shape === undefined) return bound(readConditions(rest, t));
+    if (shape === undefined) return { read: readConditions(rest, t), shape: null };
     const { values } = shape;
     // Which dates are equal is part of the shape: the "still to come" condition is recognised only
     // when its two instants are one.
@@ -299,7 +306,8 @@ export function createPlanner(ctx: PlannerContext) {
     } else {
       fill(entry.slots);
     }
-    return bound(entry.read);
+    // The dates are read from the slots when the conditions are bound, before anything else runs.
+    return { read: entry.read, shape };
   }
 
   const docsOf = (rows: Iterable<IndexRow>): AnyRecord[] => {
@@ -338,19 +346,20 @@ export function createPlanner(ctx: PlannerContext) {
   function nearest(
     t: TableNames,
     near: NearCondition,
-    conditions: Conditions,
+    read: Conditions<ReadParam>,
+    shape: ReturnType<typeof shapeOf> | null,
     selector: Selector,
     rest: Selector,
     options: FindOptions,
     need: number,
   ): AnyRecord[] | undefined {
-    const compiled = cachedParts(selector, rest, near);
-    const hintKey = conditions.shape === undefined ? undefined : `${t.place} ${conditions.shape}`;
+    const compiled = cachedParts(selector, rest, near, shape);
+    const hintKey = read.shape === undefined ? undefined : `${t.place} ${read.shape}`;
     let inner: Box | undefined;
     const distance = compiled.distance;
     if (!distance) return undefined;
     // The evaluator tests every candidate anyway: SQL keeps only what narrows the rows it reads.
-    const where = joined(conditions.parts.filter((part) => !part.loose));
+    const kept = read.parts.filter((part) => !part.loose);
     // Candidates nearest first, ties in the store's order as the evaluator's stable sort keeps them;
     // each is tested once, and only as far down the order as the answer needs.
     const found: { n: number; doc: AnyRecord; d: number; matches?: boolean }[] = [];
@@ -375,7 +384,9 @@ export function createPlanner(ctx: PlannerContext) {
     // When the other conditions test dates alone and the records are kept by row, the place tree is
     // read alone: the evaluator tests the dates of the few nearest candidates it needs more cheaply
     // than SQLite joins every candidate's fields row and hands its id back to be looked up.
-    const rowsOf = byRow && where.dates ? byRow : undefined;
+    const rowsOf = byRow && kept.every((part) => part.dates) ? byRow : undefined;
+    // The SQL text and its values only for a search that joins the fields rows.
+    const where = rowsOf ? NOTHING_MORE : joined(bound({ ...read, parts: kept }).parts);
     const addRows = (rows: readonly number[], kept: ReadonlyMap<number, AnyRecord>) => {
       for (const n of rows) {
         if (!isNew(n)) continue;
@@ -534,9 +545,9 @@ export function createPlanner(ctx: PlannerContext) {
       return undefined;
     }
     if (near && near.path !== "location") return undefined;
-    const conditions = conditionsOf(collection, rest, t);
-    if (conditions.ids) {
-      const ids = conditions.ids;
+    const { read, shape } = conditionsOf(collection, rest, t);
+    if (read.ids) {
+      const ids = read.ids;
       if (ids.length === 0) return [];
       const rows = tables.rows(
         `SELECT n, id FROM ${t.fields} WHERE id IN (${placeholders(ids.length)}) ORDER BY n`,
@@ -544,12 +555,13 @@ export function createPlanner(ctx: PlannerContext) {
       );
       return runQuery(docsOf(rows), selector, options);
     }
-    const where = joined(conditions.parts);
     const sort = Object.entries(options.sort ?? {});
     const limit = options.limit !== undefined && options.limit > 0 ? options.limit : undefined;
     if (near && sort.length === 0 && limit !== undefined) {
-      return nearest(t, near, conditions, selector, rest, options, (options.skip ?? 0) + limit);
+      return nearest(t, near, read, shape, selector, rest, options, (options.skip ?? 0) + limit);
     }
+    const conditions = bound(read);
+    const where = joined(conditions.parts);
     const [first] = sort;
     if (
       !conditions.narrow &&

@@ -41,6 +41,8 @@ export interface CompiledSelector {
   test(doc: object): boolean;
   /** Distance from the near point, when the selector has a near condition. */
   distance?: (doc: object) => number;
+  /** The same as `test` for a record whose `distance` is already known. */
+  testAt?: (doc: object, distance: number) => boolean;
 }
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
@@ -139,19 +141,19 @@ function withNear(base: (doc: object) => boolean, near: NearCondition | undefine
     let at: unknown = doc;
     for (const step of steps)
       at = at !== null && typeof at === "object" ? (at as Record<string, unknown>)[step] : undefined;
+    // A pair of numbers, the common case, is measured as it is rather than copied first.
+    if (Array.isArray(at) && at.length === 2 && typeof at[0] === "number" && typeof at[1] === "number")
+      return sphereDistance(near.point, at as [number, number]);
     const p = pointOf(at);
     return p ? sphereDistance(near.point, p) : Number.POSITIVE_INFINITY;
   };
-  return {
-    distance,
-    test(doc) {
-      const d = distance(doc);
-      if (!Number.isFinite(d)) return false;
-      if (near.maxDistance !== undefined && d > near.maxDistance) return false;
-      if (near.minDistance !== undefined && d < near.minDistance) return false;
-      return base(doc);
-    },
+  const testAt = (doc: object, d: number): boolean => {
+    if (!Number.isFinite(d)) return false;
+    if (near.maxDistance !== undefined && d > near.maxDistance) return false;
+    if (near.minDistance !== undefined && d < near.minDistance) return false;
+    return base(doc);
   };
+  return { distance, testAt, test: (doc) => testAt(doc, distance(doc)) };
 }
 
 // Lists keep asking for the same selector around another instant ("still to come at now"), so a

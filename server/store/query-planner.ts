@@ -292,7 +292,10 @@ export function createPlanner(ctx: PlannerContext) {
     const { values } = shape;
     // Which dates are equal is part of the shape: the "still to come" condition is recognised only
     // when its two instants are one.
-    const key = `${collection} ${values.map((value) => values.indexOf(value)).join(",")} ${shape.key}`;
+    let key = collection;
+    for (let i = 0; i < values.length; i++)
+      key += `${i === 0 ? " " : ","}${values.indexOf(values[i] as number)}`;
+    key += ` ${shape.key}`;
     const fill = (slots: Date[]) => {
       for (let i = 0; i < slots.length; i++) (slots[i] as Date).setTime(values[i] as number);
     };
@@ -356,8 +359,8 @@ export function createPlanner(ctx: PlannerContext) {
     const compiled = cachedParts(selector, rest, near, shape);
     const hintKey = read.shape === undefined ? undefined : `${t.place} ${read.shape}`;
     let inner: Box | undefined;
-    const distance = compiled.distance;
-    if (!distance) return undefined;
+    const { distance, testAt } = compiled;
+    if (!distance || !testAt) return undefined;
     // The evaluator tests every candidate anyway: SQL keeps only what narrows the rows it reads.
     const kept = read.parts.filter((part) => !part.loose);
     // Candidates nearest first, ties in the store's order as the evaluator's stable sort keeps them;
@@ -400,7 +403,7 @@ export function createPlanner(ctx: PlannerContext) {
       const out: AnyRecord[] = [];
       for (const entry of found) {
         if (!(entry.d < reach)) return undefined;
-        entry.matches ??= compiled.test(entry.doc);
+        entry.matches ??= testAt(entry.doc, entry.d);
         if (entry.matches && out.push(entry.doc) >= need) {
           if (hintKey !== undefined) {
             if (hints.size > 500) hints.clear();
@@ -450,7 +453,7 @@ export function createPlanner(ctx: PlannerContext) {
       matched = answer(last ? Number.POSITIVE_INFINITY : box.reach);
       if (last && !matched) {
         matched = found
-          .filter((entry) => (entry.matches ??= compiled.test(entry.doc)))
+          .filter((entry) => (entry.matches ??= testAt(entry.doc, entry.d)))
           .map((entry) => entry.doc);
       }
     }

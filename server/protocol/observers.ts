@@ -39,36 +39,78 @@ export interface Timers {
 const LONGEST_TIMEOUT_MS = 2 ** 31 - 1;
 
 export function realTimers(now: () => Date): Timers {
-  // One waiting check, re-armed in steps until its instant: a class, so that a check made for every
-  // new observer makes no functions of its own.
-  class Check {
-    private timer: NodeJS.Timeout | undefined;
-    constructor(
-      private readonly when: number,
-      private readonly run: () => void,
-    ) {}
-    arm(): void {
-      const wait = this.when - now().getTime();
-      if (wait <= 0) {
-        this.run();
-        return;
-      }
-      this.timer = setTimeout(Check.fire, Math.min(wait, LONGEST_TIMEOUT_MS), this);
-      // A pending check never keeps the process alive on its own.
-      this.timer.unref();
-    }
-    cancel(): void {
-      clearTimeout(this.timer);
-    }
-    static fire(check: Check): void {
-      check.arm();
+  // Every check waits in one list, earliest first (checks of one instant in the order they came), under
+  // one timer set for the earliest: an observer is made for nearly every new list and most often
+  // ends long before its instant, so arming and cancelling a check seldom touches the timer.
+  const waiting: Check[] = [];
+  let cancelled = 0;
+  let timer: NodeJS.Timeout | undefined;
+  let armedFor = Number.POSITIVE_INFINITY;
+
+  interface Check {
+    when: number;
+    run: (() => void) | undefined;
+  }
+
+  function setTimer(when: number): void {
+    if (timer !== undefined && armedFor <= when) return;
+    clearTimeout(timer);
+    armedFor = when;
+    // setTimeout takes at most about 24.8 days: a later instant is reached in steps.
+    timer = setTimeout(fire, Math.max(0, Math.min(when - now().getTime(), LONGEST_TIMEOUT_MS)));
+    // A pending check never keeps the process alive on its own.
+    timer.unref();
+  }
+
+  function fire(): void {
+    timer = undefined;
+    armedFor = Number.POSITIVE_INFINITY;
+    const at = now().getTime();
+    let due = 0;
+    while (due < waiting.length && (waiting[due] as Check).when <= at) due++;
+    const ready = waiting.splice(0, due);
+    for (const check of ready) if (!check.run) cancelled--;
+    const next = waiting.find((check) => check.run);
+    if (next) setTimer(next.when);
+    for (const check of ready) {
+      const run = check.run;
+      check.run = undefined;
+      run?.();
     }
   }
+
+  function cancel(check: Check): void {
+    if (!check.run) return;
+    check.run = undefined;
+    cancelled++;
+    // Cancelled checks are dropped in one sweep once they are most of the list.
+    if (cancelled > 64 && cancelled * 2 > waiting.length) {
+      let kept = 0;
+      for (const entry of waiting) if (entry.run) waiting[kept++] = entry;
+      waiting.length = kept;
+      cancelled = 0;
+    }
+  }
+
   return {
     at(when, run) {
-      const check = new Check(when.getTime(), run);
-      check.arm();
-      return check.cancel.bind(check);
+      const instant = when.getTime();
+      if (instant <= now().getTime()) {
+        run();
+        return () => {};
+      }
+      const check: Check = { when: instant, run };
+      // After every check of the same instant or earlier.
+      let lo = 0;
+      let hi = waiting.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >>> 1;
+        if ((waiting[mid] as Check).when <= instant) lo = mid + 1;
+        else hi = mid;
+      }
+      waiting.splice(lo, 0, check);
+      setTimer(instant);
+      return () => cancel(check);
     },
   };
 }

@@ -31,4 +31,14 @@ describe("checks at an instant of the server's clock", () => {
     timers.at(when, () => ran.push("late"));
     expect(ran).toEqual(["a", "c", "late"]);
   });
+
+  it("runs checks in the order of their instants, whichever was armed first, past many cancelled ones", async () => {
+    const start = Date.now();
+    const ran: number[] = [];
+    // Cancelled checks earlier than every live one, enough of them to be swept from the list.
+    for (let i = 0; i < 200; i++) timers.at(new Date(start + 2 + (i % 5)), () => ran.push(-1))();
+    for (const offset of [30, 10, 20]) timers.at(new Date(start + offset), () => ran.push(offset));
+    await new Promise<void>((resolve) => timers.at(new Date(start + 40), resolve));
+    expect(ran).toEqual([10, 20, 30]);
+  });
 });

@@ -212,23 +212,66 @@ function keyOf(value: unknown): string | undefined {
   if (value === null) return "null";
   if (value instanceof Date) return `D${value.getTime()}`;
   if (value instanceof RegExp) return `R${JSON.stringify(value.source)}${value.flags}`;
-  const parts: string[] = [];
   if (Array.isArray(value)) {
-    for (const item of value) {
-      const part = keyOf(item);
+    let text = "[";
+    for (let i = 0; i < value.length; i++) {
+      const part = keyOf(value[i]);
       if (part === undefined) return undefined;
-      parts.push(part);
+      text += i === 0 ? part : `,${part}`;
     }
-    return `[${parts.join(",")}]`;
+    return `${text}]`;
   }
   const prototype = Object.getPrototypeOf(value);
   if (prototype !== Object.prototype && prototype !== null) return undefined;
-  for (const [name, item] of Object.entries(value as object)) {
-    const part = keyOf(item);
-    if (part === undefined) return undefined;
-    parts.push(`${JSON.stringify(name)}:${part}`);
+  return entriesKey(value as Record<string, unknown>, keyOf);
+}
+
+/** The key of an object's own fields in their order, each value's key given by `part`. */
+function entriesKey(
+  value: Record<string, unknown>,
+  part: (item: unknown, name: string) => string | undefined,
+): string | undefined {
+  let text = "{";
+  let first = true;
+  for (const name of Object.keys(value)) {
+    const item = part(value[name], name);
+    if (item === undefined) return undefined;
+    text += `${first ? "" : ","}${JSON.stringify(name)}:${item}`;
+    first = false;
   }
-  return `{${parts.join(",")}}`;
+  return `${text}}`;
+}
+
+/**
+ * The key of `frame(sel, ...)` with every slot written as such, the slots' instants pushed to
+ * `values` in frame order; written in one walk, without the framed copy, since every list's
+ * subscription asks for it.
+ */
+function framedKey(sel: Selector, values: number[]): string | undefined {
+  const slot = (date: Date) => {
+    values.push(date.getTime());
+    return "#";
+  };
+  return entriesKey(sel, (cond, key) => {
+    if (BRANCHES.has(key) && Array.isArray(cond)) {
+      let text = "[";
+      for (let i = 0; i < cond.length; i++) {
+        const branch: unknown = cond[i];
+        const part = isPlainObject(branch) ? framedKey(branch, values) : keyOf(branch);
+        if (part === undefined) return undefined;
+        text += i === 0 ? part : `,${part}`;
+      }
+      return `${text}]`;
+    }
+    if (key.startsWith("$")) return keyOf(cond);
+    if (cond instanceof Date) return slot(cond);
+    if (isPlainObject(cond) && Object.keys(cond).some(isOperator)) {
+      return entriesKey(cond, (value, op) =>
+        COMPARED_AT_TEST.has(op) && value instanceof Date ? slot(value) : keyOf(value),
+      );
+    }
+    return keyOf(cond);
+  });
 }
 
 interface Template {
@@ -242,12 +285,7 @@ interface Template {
  */
 export function shapeOf(rest: Selector): { key: string; values: number[] } | undefined {
   const values: number[] = [];
-  const key = keyOf(
-    frame(rest, (date) => {
-      values.push(date.getTime());
-      return SLOT;
-    }),
-  );
+  const key = framedKey(rest, values);
   return key === undefined ? undefined : { key, values };
 }
 

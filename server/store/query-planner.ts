@@ -390,10 +390,10 @@ export function createPlanner(ctx: PlannerContext) {
     const rowsOf = byRow && kept.every((part) => part.dates) ? byRow : undefined;
     // The SQL text and its values only for a search that joins the fields rows.
     const where = rowsOf ? NOTHING_MORE : joined(bound({ ...read, parts: kept }).parts);
-    const addRows = (rows: readonly number[], kept: ReadonlyMap<number, AnyRecord>) => {
+    const addRows = (rows: readonly number[], docs: ReadonlyMap<number, AnyRecord>) => {
       for (const n of rows) {
         if (!isNew(n)) continue;
-        const doc = kept.get(n);
+        const doc = docs.get(n);
         if (doc) found.push({ n, doc, d: distance(doc) });
       }
     };

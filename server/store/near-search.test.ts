@@ -152,7 +152,7 @@ describe("near searches from a hinted first box", () => {
 });
 
 describe("near searches over the place tree alone", () => {
-  it("follow inserts, moves, removals and a rowid used again", () => {
+  it("follow inserts, moves, removals, a rowid used again and an odd place", () => {
     const selector = nearList(SPIRAL);
     const options = { limit: 5 };
     const ids = () => expectEvaluatorAnswer(selector, options).map((doc) => doc._id);
@@ -180,6 +180,13 @@ describe("near searches over the place tree alone", () => {
     expect(ids()).not.toContain(added.value);
 
     expect(store.remove("events", again.value)).toEqual({ ok: true, value: 1 });
+    expect(ids()).toEqual(before);
+
+    // A place that no box holds (written past the date line) is taken by every search once stored.
+    const odd = store.insert("events", event(4004, [SPIRAL[0] + 360, SPIRAL[1]]) as never);
+    if (!odd.ok) throw new Error(odd.error.reason);
+    expect(ids()[0]).toBe(odd.value);
+    expect(store.remove("events", odd.value)).toEqual({ ok: true, value: 1 });
     expect(ids()).toEqual(before);
   });
 

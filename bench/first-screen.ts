@@ -209,38 +209,49 @@ export async function measureFirstScreen(
 
 const list = (xs: readonly number[]) => xs.map((x) => x.toFixed(0)).join(", ");
 
-export function firstScreenLines(result: FirstScreenResult): Line[] {
+/** The first card in the app and on the floor page, and their ratios; `budget` bounds the one the target is on. */
+function firstCardLines(
+  result: FirstScreenResult,
+  prefix: string,
+  setting: string,
+  budget: number | undefined,
+): Line[] {
   const app = result.app.map((marks) => marks.firstCardMs);
   const floor = result.floor.map((marks) => marks.firstCardMs);
-  const mounts = result.app.flatMap((marks) => (marks.listMountMs === undefined ? [] : [marks.listMountMs]));
   const appMs = median(app);
   const floorMs = median(floor);
   const lessDelay = appMs - LIST_START_DELAY_MS;
-  const setting = `cold, 390 x 844, CPU ${CPU_SLOWDOWN}x slower, median of ${app.length}`;
-  const gzip = result.assets.reduce((sum, asset) => sum + asset.gzipBytes, 0) / 1024;
-  const wire = result.assets.reduce((sum, asset) => sum + asset.wireBytes, 0) / 1024;
-  const lines: Line[] = [
+  const runs = `${setting}, median of ${app.length}`;
+  return [
     {
-      name: "first screen: first event card painted, app",
+      name: `${prefix}: first event card painted, app`,
       value: appMs,
       unit: "ms",
-      detail: `${setting}: ${list(app)} ms`,
+      detail: `${runs}: ${list(app)} ms`,
     },
     {
-      name: "first screen: first event card painted, static floor page of ten cards",
+      name: `${prefix}: first event card painted, static floor page of ten cards`,
       value: floorMs,
       unit: "ms",
-      detail: `${setting}: ${list(floor)} ms`,
+      detail: `${runs}: ${list(floor)} ms`,
     },
-    { name: "first screen: app over floor", value: appMs / floorMs, unit: "x", detail: "medians" },
+    { name: `${prefix}: app over floor`, value: appMs / floorMs, unit: "x", detail: "medians" },
     {
-      name: `first screen: app less the list's ${LIST_START_DELAY_MS} ms start-up delay, over floor`,
+      name: `${prefix}: app less the list's ${LIST_START_DELAY_MS} ms start-up delay, over floor`,
       value: lessDelay / floorMs,
       unit: "x",
-      budget: 3,
+      ...(budget === undefined ? {} : { budget }),
       detail: `${lessDelay.toFixed(0)} ms against ${floorMs.toFixed(0)} ms`,
     },
   ];
+}
+
+export function firstScreenLines(result: FirstScreenResult): Line[] {
+  const mounts = result.app.flatMap((marks) => (marks.listMountMs === undefined ? [] : [marks.listMountMs]));
+  const gzip = result.assets.reduce((sum, asset) => sum + asset.gzipBytes, 0) / 1024;
+  const wire = result.assets.reduce((sum, asset) => sum + asset.wireBytes, 0) / 1024;
+  const setting = `cold, 390 x 844, CPU ${CPU_SLOWDOWN}x slower`;
+  const lines = firstCardLines(result, "first screen", setting, 3);
   if (mounts.length > 0) {
     lines.push({
       name: "first screen: list screen mounted (its loading block appears)",
@@ -270,32 +281,8 @@ export function firstScreenLines(result: FirstScreenResult): Line[] {
 
 /** The first card's figures again with the inspector's costs in, for reference (no budget). */
 export function inspectedLines(result: FirstScreenResult): Line[] {
-  const app = result.app.map((marks) => marks.firstCardMs);
-  const floor = result.floor.map((marks) => marks.firstCardMs);
-  const appMs = median(app);
-  const floorMs = median(floor);
-  const lessDelay = appMs - LIST_START_DELAY_MS;
-  const setting = `source positions read when the inspector asks; median of ${app.length}`;
-  return [
-    {
-      name: "first screen under a plain inspector: first event card painted, app",
-      value: appMs,
-      unit: "ms",
-      detail: `${setting}: ${list(app)} ms`,
-    },
-    {
-      name: "first screen under a plain inspector: the floor page's",
-      value: floorMs,
-      unit: "ms",
-      detail: `${setting}: ${list(floor)} ms`,
-    },
-    {
-      name: `first screen under a plain inspector: app less the ${LIST_START_DELAY_MS} ms delay, over floor`,
-      value: lessDelay / floorMs,
-      unit: "x",
-      detail: `${lessDelay.toFixed(0)} ms against ${floorMs.toFixed(0)} ms; for reference`,
-    },
-  ];
+  const setting = "as above, source positions read only when the inspector asks";
+  return firstCardLines(result, "first screen under a plain inspector", setting, undefined);
 }
 
 export async function benchFirstScreen(): Promise<Line[]> {

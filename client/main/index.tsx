@@ -15,8 +15,8 @@ import { type ActionRegistry, modules } from "./modules";
  * Starts the app. It runs once every module has loaded rather than inside the script's own evaluation:
  * a browser with an inspector attached (developer tools, the test drivers) records where each request,
  * socket and error was made, and to find that place inside the running script it reads the whole
- * script's source again, which on a phone takes longer than the start itself. Started after the
- * evaluation, the app makes its first requests from small functions only.
+ * script's source again, which on a slow device takes longer than the start itself. Started after
+ * the evaluation, the app makes its first requests from small functions only.
  */
 function start(): void {
   const config = readRuntimeConfig();

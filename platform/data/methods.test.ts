@@ -104,6 +104,20 @@ describe("Backend methods", () => {
     expect(socket.sentOf("sub").map((m) => m.name)).toEqual(["user"]);
   });
 
+  it("sends a wait method made while others are unanswered once the last of them is answered", () => {
+    const { backend } = connected();
+    const socket = FakeSocket.latest();
+    backend.call(testMethod("first"));
+    backend.call(testMethod("second"));
+    backend.apply(api.login, [{ resume: "t" }], { wait: true }, () => {});
+    const [first, second] = socket.sentOf("method") as MethodMsg[];
+    expect(socket.sentOf("method").map((m) => m.method)).toEqual(["first", "second"]);
+    socket.serve({ msg: "result", id: first?.id ?? "" });
+    expect(socket.sentOf("method").map((m) => m.method)).toEqual(["first", "second"]);
+    socket.serve({ msg: "result", id: second?.id ?? "" });
+    expect(socket.sentOf("method").map((m) => m.method)).toEqual(["first", "second", "login"]);
+  });
+
   it("puts the reconnect hook's login before the resent methods", () => {
     const { backend } = connected();
     backend.onReconnect(() => backend.apply(api.login, [{ resume: "t" }], { wait: true }, () => {}));

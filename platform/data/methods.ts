@@ -136,9 +136,9 @@ export class Methods {
         undefined,
         message.result === undefined ? undefined : decodeValue(message.result),
       );
-    if (method.wait) {
-      this.pump();
-      this.deps.onUnblocked();
-    }
+    // A wait method made while others were unanswered goes once they all are; after a wait method,
+    // everything that waited for it goes.
+    this.pump();
+    if (method.wait) this.deps.onUnblocked();
   }
 }
